@@ -1,0 +1,55 @@
+// Debian's Chromium driven by playwright-core. Each context is one device.
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import fs from "node:fs";
+import path from "node:path";
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const p = path.join(dir, name);
+      if (fs.existsSync(p)) return p;
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface DeviceOptions {
+  /** Act as the phone app's web view. */
+  native?: { platform: "android" | "ios"; serviceOrigin?: string };
+  timezoneId?: string;
+}
+
+/** A fresh device: its own storage, photo store and offline worker. */
+export async function newDevice(browser: Browser, baseURL: string, opts: DeviceOptions = {}): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ baseURL, timezoneId: opts.timezoneId, locale: "fr-FR" });
+  if (opts.native) {
+    await ctx.addInitScript((n) => {
+      (window as unknown as { zelvoNative: unknown }).zelvoNative = n;
+    }, opts.native);
+  }
+  return ctx;
+}
+
+/** Collects page errors so a test can assert that none happened. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}

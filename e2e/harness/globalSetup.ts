@@ -1,0 +1,5 @@
+import { buildIfStale } from "../../scripts/buildIfStale";
+
+export default function setup(): void {
+  buildIfStale();
+}

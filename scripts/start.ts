@@ -1,0 +1,4 @@
+import { buildIfStale } from "./buildIfStale";
+
+buildIfStale();
+await import("../server/main");

@@ -1,0 +1,42 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { bodyLimit } from "hono/body-limit";
+import type { ServerContext } from "./context";
+import { registerApiRoutes } from "./routes";
+import { registerStatic } from "./static";
+
+export function createApp(ctx: ServerContext): Hono {
+  const app = new Hono();
+
+  app.onError((err, c) => {
+    ctx.log(`error ${c.req.method} ${c.req.path}: ${err instanceof Error ? err.message : String(err)}`);
+    return c.json({ error: "server-error" }, 500);
+  });
+
+  if (ctx.settings.corsOrigins.length > 0) {
+    app.use(
+      "/api/*",
+      cors({
+        origin: ctx.settings.corsOrigins,
+        allowHeaders: ["content-type", "x-haccp-user", "x-haccp-code", "x-haccp-resto", "x-zelvo-admin-key"],
+        allowMethods: ["GET", "POST", "PATCH", "DELETE"],
+      }),
+    );
+  }
+  app.use("/api/*", async (c, next) => {
+    await next();
+    c.header("Cache-Control", "no-store");
+  });
+  app.use(
+    "/api/*",
+    bodyLimit({
+      maxSize: ctx.settings.maxBodyBytes,
+      onError: (c) => c.json({ error: "body-too-large" }, 413),
+    }),
+  );
+
+  registerApiRoutes(app, ctx);
+  app.all("/api/*", (c) => c.json({ error: "not-found" }, 404));
+  registerStatic(app, ctx.settings.distDir);
+  return app;
+}

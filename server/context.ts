@@ -1,0 +1,8 @@
+import type { Db } from "./db";
+import type { ServerSettings } from "./settings";
+
+export interface ServerContext {
+  db: Db;
+  settings: ServerSettings;
+  log: (msg: string) => void;
+}

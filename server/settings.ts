@@ -1,0 +1,38 @@
+// Server settings from the environment, each with its documented default.
+import path from "node:path";
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  dbPath: string;
+  /** Admin routes answer 401 while unset. */
+  adminKey: string | null;
+  /** When on, /api/forgot returns the reset link as devLink and logs it. */
+  devMail: boolean;
+  origin: string;
+  corsOrigins: string[];
+  maxBodyBytes: number;
+  /** Directory of the built application. */
+  distDir: string;
+  /** Server-side text recognition on /api/ocr. */
+  ocrEnabled: boolean;
+}
+
+const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const port = Number(env.PORT ?? "8080");
+  const host = env.HOST ?? "127.0.0.1";
+  return {
+    port: Number.isInteger(port) && port >= 0 ? port : 8080,
+    host,
+    dbPath: env.ZELVO_DB ?? path.resolve("data/zelvo.sqlite"),
+    adminKey: env.ZELVO_ADMIN_KEY ? env.ZELVO_ADMIN_KEY : null,
+    devMail: flag(env.ZELVO_DEV_MAIL),
+    origin: env.ZELVO_ORIGIN ?? `http://${host}:${port}`,
+    corsOrigins: (env.ZELVO_CORS_ORIGINS ?? "").split(",").map((s) => s.trim()).filter(Boolean),
+    maxBodyBytes: Math.max(1, Number(env.ZELVO_MAX_BODY_MB ?? "64") || 64) * 1024 * 1024,
+    distDir: env.ZELVO_DIST ?? path.resolve("dist"),
+    ocrEnabled: env.ZELVO_OCR === undefined ? true : flag(env.ZELVO_OCR),
+  };
+}

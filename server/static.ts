@@ -1,0 +1,83 @@
+// Serves the built application and the origin's files from dist/.
+import type { Hono } from "hono";
+import fs from "node:fs";
+import path from "node:path";
+
+const types: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".wasm": "application/wasm",
+  ".gz": "application/gzip",
+  ".traineddata": "application/octet-stream",
+  ".txt": "text/plain; charset=utf-8",
+  ".xml": "application/xml",
+  ".pdf": "application/pdf",
+  ".heic": "image/heic",
+};
+
+/** Paths that show the application page. */
+export function isAppPagePath(p: string): boolean {
+  return p === "/" || p === "/app" || p === "/admin" || p.startsWith("/app/");
+}
+
+/** Maps a URL path to a file inside dist, refusing anything that leaves it. */
+export function resolveDistFile(distDir: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const root = path.resolve(distDir);
+  const full = path.resolve(root, "." + path.posix.normalize("/" + decoded));
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  return full;
+}
+
+export function registerStatic(app: Hono, distDir: string): void {
+  const send = (file: string, cache: string) => {
+    const body = fs.readFileSync(file);
+    return new Response(body, {
+      headers: {
+        "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream",
+        "Cache-Control": cache,
+      },
+    });
+  };
+  const appPage = () => {
+    const file = path.join(distDir, "index.html");
+    if (!fs.existsSync(file)) return new Response("Application not built: run npm run build", { status: 503 });
+    return send(file, "no-cache");
+  };
+
+  app.get("*", (c, next) => {
+    const p = c.req.path;
+    if (p.startsWith("/api/")) return next();
+    if (p === "/version.json") {
+      const file = path.join(distDir, "version.json");
+      if (!fs.existsSync(file)) return c.json({ error: "not-built" }, 404);
+      return send(file, "no-store");
+    }
+    const file = resolveDistFile(distDir, p);
+    if (file && file !== path.resolve(distDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      const cache = p.startsWith("/assets/")
+        ? "public, max-age=31536000, immutable"
+        : p === "/sw.js"
+          ? "no-cache, no-store"
+          : "no-cache";
+      return send(file, cache);
+    }
+    if (isAppPagePath(p.replace(/\/+$/, "") || "/")) return appPage();
+    return c.json({ error: "not-found" }, 404);
+  });
+}

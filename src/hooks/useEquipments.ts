@@ -1,0 +1,6 @@
+import { defaultEquipments, equipmentsKey, type Equipment } from "../lib/equipment";
+import { useRecords, type RecordStore } from "./useRecords";
+
+export function useEquipments(): RecordStore<Equipment> {
+  return useRecords<Equipment>(equipmentsKey, defaultEquipments);
+}

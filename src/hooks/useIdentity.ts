@@ -1,0 +1,18 @@
+import { useEffect, useState } from "react";
+import { readIdentity, type Identity } from "../lib/identity";
+import { identityEvent, profileEvent } from "../lib/events";
+
+export function useIdentity(): Identity | null {
+  const [identity, setIdentity] = useState<Identity | null>(readIdentity);
+  useEffect(() => {
+    const reread = () => setIdentity(readIdentity());
+    window.addEventListener(identityEvent, reread);
+    window.addEventListener(profileEvent, reread);
+    reread();
+    return () => {
+      window.removeEventListener(identityEvent, reread);
+      window.removeEventListener(profileEvent, reread);
+    };
+  }, []);
+  return identity;
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { addTombstone, readCollection, writeCollection, type RecordBase } from "../lib/records";
+import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/events";
+
+export interface RecordStore<T extends RecordBase> {
+  items: T[];
+  /** Each returns false when the device storage refused the change. */
+  add: (record: T) => boolean;
+  update: (record: T) => boolean;
+  remove: (id: string) => boolean;
+}
+
+function initialList<T>(key: string, defaults?: readonly T[]): T[] {
+  const stored = readCollection<T>(key);
+  return stored.length === 0 && defaults ? [...defaults] : stored;
+}
+
+/** Live access to one collection of records. */
+export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[]): RecordStore<T> {
+  const [items, setItems] = useState<T[]>(() => initialList(key, defaults));
+  const latest = useRef<T[]>(items);
+  const keyRef = useRef(key);
+  // The list last written or read from storage: writing it again is a no-op.
+  const inStorage = useRef<T[] | null>(null);
+
+  // A new key starts from that key's list.
+  if (keyRef.current !== key) {
+    keyRef.current = key;
+    const next = initialList(key, defaults);
+    latest.current = next;
+    inStorage.current = null;
+    setItems(next);
+  }
+
+  // Written back silently after display, so caller defaults are stored at first use.
+  useEffect(() => {
+    if (inStorage.current === items) return;
+    if (writeCollection(key, items)) inStorage.current = items;
+  }, [key, items]);
+
+  useEffect(() => {
+    const onChange = (e: Event) => {
+      if (eventDetail(e) !== key) return;
+      const stored = readCollection<T>(key);
+      latest.current = stored;
+      inStorage.current = stored;
+      setItems(stored);
+    };
+    window.addEventListener(recordsChangeEvent, onChange);
+    return () => window.removeEventListener(recordsChangeEvent, onChange);
+  }, [key]);
+
+  const commit = useCallback(
+    (next: T[]): boolean => {
+      latest.current = next;
+      setItems(next);
+      if (!writeCollection(key, next)) {
+        notifySaveFailed(key);
+        return false;
+      }
+      inStorage.current = next;
+      notifyRecordsChange(key);
+      return true;
+    },
+    [key],
+  );
+
+  const add = useCallback(
+    (record: T) => commit([{ ...record, _u: Date.now() }, ...latest.current]),
+    [commit],
+  );
+  const update = useCallback(
+    (record: T) => {
+      const stamped = { ...record, _u: Date.now() };
+      return commit(latest.current.map((r) => (r.id === record.id ? stamped : r)));
+    },
+    [commit],
+  );
+  const remove = useCallback(
+    (id: string) => {
+      // Without its tombstone a removed record would come back from the server.
+      if (!addTombstone(key, id)) {
+        console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);
+        notifySaveFailed(key);
+        return false;
+      }
+      return commit(latest.current.filter((r) => r.id !== id));
+    },
+    [commit, key],
+  );
+
+  return { items, add, update, remove };
+}

@@ -1,0 +1,41 @@
+// Day and time formatting. A bare day is read at local noon so no zone moves it.
+
+export type IsoDay = string;
+export type ClockTime = string;
+
+const defaultLocale = "fr-FR";
+
+export function parseDay(text: string): Date {
+  return text.includes("T") || text.includes(" ") ? new Date(text) : new Date(`${text}T12:00:00`);
+}
+
+export function formatLongDate(text: string, locale: string = defaultLocale): string {
+  return parseDay(text).toLocaleDateString(locale, { day: "numeric", month: "long", year: "numeric" });
+}
+
+export function formatLongDateFr(text: string): string {
+  return formatLongDate(text, "fr-FR");
+}
+
+export function formatShortDate(text: string, locale: string = defaultLocale): string {
+  return parseDay(text).toLocaleDateString(locale, { day: "2-digit", month: "2-digit", year: "numeric" });
+}
+
+export function formatDateTime(instant: number | string, locale: string = defaultLocale): string {
+  return new Date(instant).toLocaleString(locale, {
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  });
+}
+
+export function formatTime(instant: number | string, locale: string = defaultLocale): string {
+  return new Date(instant).toLocaleTimeString(locale, { hour: "2-digit", minute: "2-digit" });
+}
+
+/** Today as a UTC year-month-day. */
+export function todayIso(now: Date = new Date()): IsoDay {
+  return now.toISOString().slice(0, 10);
+}

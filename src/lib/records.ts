@@ -1,0 +1,70 @@
+// Collections: JSON lists of records under one storage key, newest first, with
+// their deletions listed as tombstones for the synchronisation merge.
+import { extractPhotos, putPhotos } from "./photoStore";
+import { getItem, setItem } from "./storage";
+import { notifySaveFailed } from "./events";
+
+export interface RecordBase {
+  id: string;
+  _u?: number;
+  [field: string]: unknown;
+}
+
+export interface Tombstone {
+  id: string;
+  u: number;
+}
+
+export const tombPrefix = "haccp-tomb::";
+
+export function tombKey(key: string): string {
+  return tombPrefix + key;
+}
+
+/** The stored list; anything that is not a JSON list reads as empty. */
+export function readCollection<T = RecordBase>(key: string): T[] {
+  const raw = getItem(key);
+  if (raw === null) return [];
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? (v as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Stores a list with its large images moved to the photo store. Returns false
+ * (and stores nothing) when the device storage refuses the text. A photo the
+ * photo store refuses is reported to the user like a refused save.
+ */
+export function writeCollection(key: string, list: readonly unknown[]): boolean {
+  const { value, photos } = extractPhotos(list);
+  if (!setItem(key, JSON.stringify(value))) {
+    console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);
+    return false;
+  }
+  void putPhotos(photos).then((ok) => {
+    if (!ok) notifySaveFailed(key);
+  });
+  return true;
+}
+
+export function readTombstones(key: string): Tombstone[] {
+  const raw = getItem(tombKey(key));
+  if (raw === null) return [];
+  const v: unknown = JSON.parse(raw);
+  if (!Array.isArray(v)) throw new Error("tombstone list unreadable");
+  return v as Tombstone[];
+}
+
+/** Appends a tombstone; false when it could not be stored. */
+export function addTombstone(key: string, id: string, now: number = Date.now()): boolean {
+  try {
+    const list = readTombstones(key);
+    list.push({ id, u: now });
+    return setItem(tombKey(key), JSON.stringify(list));
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+// Placeholder until the synchronisation engine lands.
+export function startSync(): void {}
+export function syncNow(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,60 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./index.css";
+import { App } from "./App";
+import { installServiceFetch } from "./lib/platform/serviceFetch";
+import { applyStoredTheme } from "./lib/theme";
+import { startSync } from "./lib/syncEngine";
+import { warmOcr } from "./lib/warmOcr";
+import { checkForUpdate } from "./lib/checkForUpdate";
+import { schedulePhotoSweep } from "./lib/photoSweep";
+
+installServiceFetch();
+applyStoredTheme();
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+startSync();
+
+if (navigator.onLine) void warmOcr().catch(() => undefined);
+
+// Pinch-zoom only inside an element that asks for it.
+document.addEventListener(
+  "gesturestart",
+  (e) => {
+    const t = e.target;
+    if (!(t instanceof Element) || !t.closest("[data-pinch-zoom]")) e.preventDefault();
+  },
+  { passive: false },
+);
+document.addEventListener(
+  "touchmove",
+  (e) => {
+    if (e.touches.length < 2) return;
+    const t = e.target;
+    if (!(t instanceof Element) || !t.closest("[data-pinch-zoom]")) e.preventDefault();
+  },
+  { passive: false },
+);
+
+if ("serviceWorker" in navigator) {
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("/sw.js").catch(() => undefined);
+  });
+}
+
+schedulePhotoSweep();
+
+const check = () => void checkForUpdate();
+window.addEventListener("focus", check);
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "visible") check();
+});
+check();

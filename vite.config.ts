@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+import { versionFile } from "./scripts/versionFile.ts";
+import { testReporters } from "./scripts/testReporters.ts";
+
+export default defineConfig({
+  plugins: [react(), tailwindcss(), versionFile()],
+  build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["./src/test/setup.ts"],
+    pool: "threads",
+    reporters: testReporters("unit"),
+  },
+});
