@@ -1,0 +1,32 @@
+// Fixed values of the state synchronisation, shared by the app and the server.
+
+/** Keys that belong to one device and never travel to the server. */
+export const unsyncedKeys: readonly string[] = [
+  "haccp-lang",
+  "haccp-notif-dismissed-v1",
+  "haccp-identity",
+  "haccp-operator",
+  "haccp-prev-user",
+  "haccp-sync-meta",
+];
+
+/** Where the device keeps the stamp of each key's last local change. */
+export const syncMetaKey = "haccp-sync-meta";
+
+/** Prefix of every key that may travel. */
+export const syncedPrefix = "haccp-";
+
+/** Tombstones this old (or older) are dropped by a merge: 168 hours. */
+export const tombstoneTtlMs = 604_800_000;
+
+/** Records a list keeps after a merge, the most recently stamped first. */
+export const maxSyncedRecords = 2000;
+
+/** Period of the synchronisation timer. */
+export const syncIntervalMs = 15_000;
+
+/** Delay between the last local change and the cycle it triggers. */
+export const syncDebounceMs = 2_000;
+
+/** Prefix of a collection's deletion list (the same as the record store's). */
+export const tombListPrefix = "haccp-tomb::";
