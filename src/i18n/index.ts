@@ -1,0 +1,11 @@
+export { supportedLanguages, isSupportedLanguage, languageCodes, type LanguageCode, type SupportedLanguage } from "./languages";
+export { detectLanguage } from "./detectLanguage";
+export { lookupText, type LookupKind } from "./lookupText";
+export { formatText, type TextValues } from "./formatText";
+export { translateIn, translateArrayIn, translate, currentLang } from "./translate";
+export { catalogues, assembleCatalogue, type TextCatalogue } from "./catalogues";
+export { LanguageProvider } from "./LanguageProvider";
+export { useT } from "./useT";
+export { LanguageContext, type LanguageContextValue } from "./languageContext";
+export { langStorageKey } from "./langKey";
+export type { TextKey, ListKey, KnownTextKey, KnownListKey } from "./keys";

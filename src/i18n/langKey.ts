@@ -1,0 +1,2 @@
+/** Key-value store key of the interface language: a bare code, not JSON. Device-local, never synced. */
+export const langStorageKey = "haccp-lang";

@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrCam } from "../fr/cam";
+
+export const enCam: PartialTexts<FrCam> = {
+};

@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrCong } from "../fr/cong";
+
+export const enCong: PartialTexts<FrCong> = {
+};

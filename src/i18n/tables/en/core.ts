@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrCore } from "../fr/core";
+
+export const enCore: PartialTexts<FrCore> = {
+};

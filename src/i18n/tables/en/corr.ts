@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrCorr } from "../fr/corr";
+
+export const enCorr: PartialTexts<FrCorr> = {
+};

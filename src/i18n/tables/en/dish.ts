@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrDish } from "../fr/dish";
+
+export const enDish: PartialTexts<FrDish> = {
+};

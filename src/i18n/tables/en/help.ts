@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrHelp } from "../fr/help";
+
+export const enHelp: PartialTexts<FrHelp> = {
+};

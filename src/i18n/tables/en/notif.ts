@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrNotif } from "../fr/notif";
+
+export const enNotif: PartialTexts<FrNotif> = {
+};

@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrProd } from "../fr/prod";
+
+export const enProd: PartialTexts<FrProd> = {
+};

@@ -1,0 +1,5 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrRec } from "../fr/rec";
+
+export const enRec: PartialTexts<FrRec> = {
+};

@@ -1,0 +1,4 @@
+export const frBot = {
+};
+
+export type FrBot = typeof frBot;

@@ -1,0 +1,4 @@
+export const frCam = {
+};
+
+export type FrCam = typeof frCam;

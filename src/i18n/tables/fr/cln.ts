@@ -1,0 +1,4 @@
+export const frCln = {
+};
+
+export type FrCln = typeof frCln;

@@ -1,0 +1,4 @@
+export const frCong = {
+};
+
+export type FrCong = typeof frCong;

@@ -1,0 +1,4 @@
+export const frCool = {
+};
+
+export type FrCool = typeof frCool;

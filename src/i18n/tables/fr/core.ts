@@ -1,0 +1,4 @@
+export const frCore = {
+};
+
+export type FrCore = typeof frCore;

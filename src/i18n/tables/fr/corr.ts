@@ -1,0 +1,4 @@
+export const frCorr = {
+};
+
+export type FrCorr = typeof frCorr;

@@ -1,0 +1,4 @@
+export const frDish = {
+};
+
+export type FrDish = typeof frDish;

@@ -1,0 +1,4 @@
+export const frEst = {
+};
+
+export type FrEst = typeof frEst;

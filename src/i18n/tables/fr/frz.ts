@@ -1,0 +1,4 @@
+export const frFrz = {
+};
+
+export type FrFrz = typeof frFrz;

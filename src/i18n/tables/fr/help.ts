@@ -1,0 +1,4 @@
+export const frHelp = {
+};
+
+export type FrHelp = typeof frHelp;

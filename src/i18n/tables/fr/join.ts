@@ -1,0 +1,4 @@
+export const frJoin = {
+};
+
+export type FrJoin = typeof frJoin;

@@ -1,0 +1,4 @@
+export const frLbl = {
+};
+
+export type FrLbl = typeof frLbl;

@@ -1,0 +1,4 @@
+export const frNotif = {
+};
+
+export type FrNotif = typeof frNotif;

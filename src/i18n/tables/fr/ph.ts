@@ -1,0 +1,4 @@
+export const frPh = {
+};
+
+export type FrPh = typeof frPh;

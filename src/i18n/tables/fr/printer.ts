@@ -1,0 +1,4 @@
+export const frPrinter = {
+};
+
+export type FrPrinter = typeof frPrinter;

@@ -1,0 +1,4 @@
+export const frProd = {
+};
+
+export type FrProd = typeof frProd;

@@ -1,0 +1,4 @@
+export const frRec = {
+};
+
+export type FrRec = typeof frRec;

@@ -1,0 +1,4 @@
+export const frReport = {
+};
+
+export type FrReport = typeof frReport;

@@ -1,0 +1,4 @@
+export const frRh = {
+};
+
+export type FrRh = typeof frRh;

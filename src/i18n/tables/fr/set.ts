@@ -1,0 +1,4 @@
+export const frSet = {
+};
+
+export type FrSet = typeof frSet;

@@ -1,0 +1,4 @@
+export const frTeam = {
+};
+
+export type FrTeam = typeof frTeam;

@@ -1,0 +1,28 @@
+// Shape of the text tables: texts, lists of texts, and nested records of both.
+
+export type TextValue = string | readonly string[] | TextTree;
+
+export interface TextTree {
+  readonly [name: string]: TextValue;
+}
+
+/**
+ * A language's table for a family: any subset of the French keys, each of the
+ * French kind. Typing other languages with it makes a key French lacks, or a
+ * list where French has a text, a compile error.
+ */
+export type PartialTexts<T> = {
+  readonly [K in keyof T]?: T[K] extends string
+    ? string
+    : T[K] extends readonly string[]
+      ? readonly string[]
+      : PartialTexts<T[K]>;
+};
+
+export function isTextTree(v: unknown): v is TextTree {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export function isTextList(v: unknown): v is readonly string[] {
+  return Array.isArray(v);
+}
