@@ -1,0 +1,61 @@
+import * as DialogPrimitive from "@radix-ui/react-dialog";
+import { X } from "lucide-react";
+import type { ComponentProps, HTMLAttributes } from "react";
+import { cn } from "./cn";
+
+export const Dialog = DialogPrimitive.Root;
+export const DialogTrigger = DialogPrimitive.Trigger;
+export const DialogClose = DialogPrimitive.Close;
+export const DialogPortal = DialogPrimitive.Portal;
+
+export interface DialogContentProps extends ComponentProps<typeof DialogPrimitive.Content> {
+  /** Accessible name of the corner close button; no button when absent. */
+  closeLabel?: string;
+  overlayClassName?: string;
+}
+
+export function DialogContent({ className, overlayClassName, children, closeLabel, ...rest }: DialogContentProps) {
+  return (
+    <DialogPrimitive.Portal>
+      <DialogPrimitive.Overlay className={cn("fixed inset-0 z-50 bg-black/50", overlayClassName)} />
+      <DialogPrimitive.Content
+        className={cn(
+          "fixed left-1/2 top-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2",
+          "max-h-[85vh] overflow-y-auto rounded-2xl bg-white p-5 shadow-xl focus:outline-none",
+          "text-slate-900 dark:bg-slate-900 dark:text-slate-100",
+          className,
+        )}
+        {...rest}
+      >
+        {children}
+        {closeLabel !== undefined && (
+          <DialogPrimitive.Close
+            aria-label={closeLabel}
+            title={closeLabel}
+            className="absolute right-3 top-3 rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
+          >
+            <X className="h-4 w-4" aria-hidden />
+          </DialogPrimitive.Close>
+        )}
+      </DialogPrimitive.Content>
+    </DialogPrimitive.Portal>
+  );
+}
+
+export function DialogHeader({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={cn("mb-3 flex flex-col gap-1.5 pr-6", className)} {...rest} />;
+}
+
+export function DialogFooter({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={cn("mt-4 flex flex-wrap justify-end gap-2", className)} {...rest} />;
+}
+
+export function DialogTitle({ className, ...rest }: ComponentProps<typeof DialogPrimitive.Title>) {
+  return <DialogPrimitive.Title className={cn("text-lg font-semibold leading-tight", className)} {...rest} />;
+}
+
+export function DialogDescription({ className, ...rest }: ComponentProps<typeof DialogPrimitive.Description>) {
+  return (
+    <DialogPrimitive.Description className={cn("text-sm text-slate-600 dark:text-slate-400", className)} {...rest} />
+  );
+}

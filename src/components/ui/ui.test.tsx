@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from "./Dialog";
+import { Switch } from "./Switch";
+import { Checkbox } from "./Checkbox";
+import { Button } from "./Button";
+
+afterEach(cleanup);
+
+describe("control wrappers", () => {
+  it("a dialog is named by its title and closes through its corner button", async () => {
+    const onOpenChange = vi.fn();
+    render(
+      <Dialog open onOpenChange={onOpenChange}>
+        <DialogContent closeLabel="Fermer">
+          <DialogTitle>Titre</DialogTitle>
+          <DialogDescription>Texte</DialogDescription>
+        </DialogContent>
+      </Dialog>,
+    );
+    expect(screen.getByRole("dialog", { name: "Titre" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Fermer" }));
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ["switch", (fn: (v: boolean) => void) => <Switch aria-label="x" onCheckedChange={fn} />],
+    ["checkbox", (fn: (v: boolean) => void) => <Checkbox aria-label="x" onCheckedChange={(v) => fn(v === true)} />],
+  ])("a %s reports its new state", async (role, make) => {
+    const fn = vi.fn();
+    render(make(fn));
+    await userEvent.click(screen.getByRole(role, { name: "x" }));
+    expect(fn).toHaveBeenCalledWith(true);
+  });
+
+  it("a button is not a form submitter unless asked", () => {
+    render(<Button>Go</Button>);
+    expect(screen.getByRole("button", { name: "Go" })).toHaveAttribute("type", "button");
+  });
+});
