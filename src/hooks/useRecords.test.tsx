@@ -1,0 +1,111 @@
+import "fake-indexeddb/auto";
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useRecords } from "./useRecords";
+import { recordsChangeEvent, saveFailedEvent } from "../lib/events";
+import { readCollection, tombKey, type RecordBase } from "../lib/records";
+
+interface Row extends RecordBase {
+  v?: number;
+}
+
+const key = "haccp-rows";
+let changes: string[];
+let failures: string[];
+const onChange = (e: Event) => changes.push(String((e as CustomEvent).detail));
+const onFail = (e: Event) => failures.push(String((e as CustomEvent).detail));
+
+beforeEach(() => {
+  localStorage.clear();
+  changes = [];
+  failures = [];
+  window.addEventListener(recordsChangeEvent, onChange);
+  window.addEventListener(saveFailedEvent, onFail);
+});
+afterEach(() => {
+  window.removeEventListener(recordsChangeEvent, onChange);
+  window.removeEventListener(saveFailedEvent, onFail);
+  vi.restoreAllMocks();
+});
+
+describe("useRecords", () => {
+  it("starts from the defaults when the stored list is empty and stores them silently", () => {
+    const { result } = renderHook(() => useRecords<Row>(key, [{ id: "d1" }]));
+    expect(result.current.items).toEqual([{ id: "d1" }]);
+    expect(readCollection(key)).toEqual([{ id: "d1" }]);
+    expect(changes).toEqual([]);
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["an object", '{"id":"x"}'],
+    ["a number", "42"],
+  ])("a stored value that is %s reads as empty then the defaults", (_, raw) => {
+    localStorage.setItem(key, raw);
+    const { result } = renderHook(() => useRecords<Row>(key, [{ id: "d1" }]));
+    expect(result.current.items).toEqual([{ id: "d1" }]);
+  });
+
+  it("applies several changes made in one handler one after the other", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => {
+      result.current.add({ id: "a", v: 1 });
+      result.current.add({ id: "b", v: 2 });
+      result.current.update({ id: "a", v: 3 });
+      result.current.remove("b");
+    });
+    expect(result.current.items.map((r) => [r.id, r.v])).toEqual([["a", 3]]);
+    expect(typeof result.current.items[0]._u).toBe("number");
+    expect(readCollection<Row>(key).map((r) => r.id)).toEqual(["a"]);
+    expect(JSON.parse(localStorage.getItem(tombKey(key))!)).toMatchObject([{ id: "b" }]);
+    expect(changes).toEqual([key, key, key, key]);
+  });
+
+  it("update of an unknown id leaves the list, still fires; remove of one still writes a tombstone", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => void result.current.add({ id: "a" }));
+    act(() => void result.current.update({ id: "zz", v: 9 }));
+    act(() => void result.current.remove("zz"));
+    expect(result.current.items.map((r) => r.id)).toEqual(["a"]);
+    expect(JSON.parse(localStorage.getItem(tombKey(key))!)).toMatchObject([{ id: "zz" }]);
+    expect(changes.length).toBe(3);
+  });
+
+  it("re-reads on its own key's event, ignores other keys", () => {
+    const { result } = renderHook(() => useRecords<Row>(key, [{ id: "d1" }]));
+    localStorage.setItem(key, JSON.stringify([{ id: "server" }]));
+    act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: "haccp-other" })));
+    expect(result.current.items).toEqual([{ id: "d1" }]);
+    localStorage.setItem(key, "[]");
+    act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+    expect(result.current.items).toEqual([]);
+  });
+
+  it("storage full: the change stays on screen, the user is told, no change event", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    let ok = true;
+    act(() => void (ok = result.current.add({ id: "a" })));
+    expect(ok).toBe(false);
+    expect(result.current.items.map((r) => r.id)).toEqual(["a"]);
+    expect(changes).toEqual([]);
+    expect(failures).toEqual([key]);
+    expect(warn).toHaveBeenCalledWith(`useRecords: stockage local plein, "${key}" non persisté.`);
+  });
+
+  it("a tombstone that cannot be written keeps the record and tells the user", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => void result.current.add({ id: "a" }));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    localStorage.setItem(tombKey(key), "not json");
+    let ok = true;
+    act(() => void (ok = result.current.remove("a")));
+    expect(ok).toBe(false);
+    expect(result.current.items.map((r) => r.id)).toEqual(["a"]);
+    expect(readCollection<Row>(key).map((r) => r.id)).toEqual(["a"]);
+    expect(failures).toEqual([key]);
+  });
+});
