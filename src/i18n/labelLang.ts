@@ -1,5 +1,6 @@
 import { getItem } from "../lib/storage";
 import { isSupportedLanguage, type LanguageCode } from "./languages";
+import { labelLanguage } from "../lib/labelLanguage";
 
 export const labelLangStorageKey = "zelvo-label-lang";
 
@@ -10,6 +11,5 @@ export const labelLangStorageKey = "zelvo-label-lang";
  * the establishment's country belongs here too once the country list exists.
  */
 export function currentLabelLang(): LanguageCode {
-  const stored = getItem(labelLangStorageKey);
-  return isSupportedLanguage(stored) ? stored : "fr";
+  return labelLanguage();
 }
