@@ -1,0 +1,82 @@
+import { useEffect, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import { cn } from "./ui/cn";
+
+interface KeypadSheetProps {
+  label?: string;
+  onDismiss: () => void;
+  children: ReactNode;
+  className?: string;
+}
+
+/**
+ * The panel of a keypad field, over the whole page on a darkened backdrop;
+ * a press on the backdrop dismisses it. Marked so that screens closing their
+ * cell editors on outside presses leave them open.
+ */
+export function KeypadSheet({ label, onDismiss, children, className }: KeypadSheetProps) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") onDismiss();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [onDismiss]);
+
+  return createPortal(
+    <div
+      data-numpad=""
+      data-testid="keypad-backdrop"
+      className="fixed inset-0 z-[1000] flex items-end justify-center bg-black/40 sm:items-center"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onDismiss();
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-numpad=""
+        className={cn(
+          "w-full max-w-[320px] rounded-t-2xl bg-white p-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] shadow-2xl sm:rounded-2xl",
+          "text-slate-900 dark:bg-slate-900 dark:text-slate-100",
+          className,
+        )}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/** One key of a keypad panel. */
+export function PadKey({
+  label,
+  children,
+  onPress,
+  className,
+  disabled,
+}: {
+  label?: string;
+  children: ReactNode;
+  onPress: () => void;
+  className?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onPress}
+      className={cn(
+        "flex h-14 items-center justify-center rounded-xl bg-slate-100 text-2xl font-semibold active:bg-slate-300",
+        "select-none disabled:opacity-40 dark:bg-slate-800 dark:active:bg-slate-700",
+        className,
+      )}
+    >
+      {children}
+    </button>
+  );
+}
