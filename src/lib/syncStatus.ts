@@ -1,0 +1,41 @@
+// Whether this device is in step with the establishment, as the engine last said.
+
+export type SyncStatus = "syncing" | "synced" | "offline";
+
+export type SyncStatusListener = (status: SyncStatus) => void;
+
+export let syncStatus: SyncStatus = "syncing";
+
+/** End of the last cycle that completed its exchange; null before the first. */
+export let lastSyncTime: number | null = null;
+
+const listeners: SyncStatusListener[] = [];
+
+export function setSyncStatus(status: SyncStatus): void {
+  if (status === syncStatus) return;
+  syncStatus = status;
+  for (const l of [...listeners]) {
+    try {
+      l(status);
+    } catch {
+      /* one listener's failure must not silence the others */
+    }
+  }
+}
+
+export function subscribeSyncStatus(listener: SyncStatusListener): () => void {
+  listeners.push(listener);
+  listener(syncStatus);
+  return () => {
+    const i = listeners.indexOf(listener);
+    if (i >= 0) listeners.splice(i, 1);
+  };
+}
+
+export function setLastSyncTime(ms: number): void {
+  lastSyncTime = ms;
+}
+
+export function lastSyncAt(): number | null {
+  return lastSyncTime;
+}
