@@ -18,3 +18,15 @@ export function dropQueryParams(): void {
     /* an address that cannot be rewritten stays as it is */
   }
 }
+
+/** Removes one parameter from the address, keeping the others, without reloading. */
+export function dropQueryParam(name: string): void {
+  try {
+    const url = new URL(window.location.href);
+    if (!url.searchParams.has(name)) return;
+    url.searchParams.delete(name);
+    window.history.replaceState(window.history.state, "", url.pathname + url.search + url.hash);
+  } catch {
+    /* an address that cannot be rewritten stays as it is */
+  }
+}
