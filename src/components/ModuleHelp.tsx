@@ -5,6 +5,7 @@ import { useT } from "../i18n/useT";
 import { isWelcomeSeen, markHelpSeen, markWelcomeSeen, readHelpSeen } from "../lib/helpSeen";
 import { moduleColors, type ModuleId } from "../lib/moduleCatalog";
 import { getQueryParam } from "../lib/queryParams";
+import { useCoveredByGate } from "../hooks/useCoveredByGate";
 import { ModuleIcon } from "./AppIcons";
 import { Button } from "./ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "./ui/Dialog";
@@ -96,7 +97,9 @@ export function WelcomeDialog() {
   const { t } = useT();
   // Decided once: a flag that arrives later by synchronisation does not close it.
   const [open, setOpen] = useState(welcomeAtMount);
-  if (!open) return null;
+  // Waits behind the country question rather than stacking a second dialog on it.
+  const covered = useCoveredByGate();
+  if (!open || covered) return null;
   const close = () => {
     markWelcomeSeen();
     setOpen(false);
