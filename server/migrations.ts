@@ -12,4 +12,90 @@ export const migrations: Migration[] = [
       CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
     `,
   },
+  {
+    // Accounts, establishments, device sign-ins and the synchronised state.
+    // Secrets (passwords, access codes, reset tokens) are kept only as digests.
+    version: 2,
+    sql: `
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        email TEXT UNIQUE,
+        name TEXT NOT NULL,
+        role TEXT NOT NULL CHECK (role IN ('manager', 'employee')),
+        password_hash TEXT,
+        modules TEXT NOT NULL DEFAULT '[]',
+        team_code TEXT,
+        active INTEGER NOT NULL DEFAULT 1,
+        active_resto TEXT,
+        created_at INTEGER NOT NULL,
+        deleted_at INTEGER
+      );
+      CREATE UNIQUE INDEX users_live_team_code ON users (team_code) WHERE active = 1 AND team_code IS NOT NULL;
+      CREATE INDEX users_team_code ON users (team_code);
+
+      CREATE TABLE establishments (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        owner_id TEXT NOT NULL REFERENCES users (id),
+        state_hash TEXT NOT NULL UNIQUE,
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE memberships (
+        resto_id TEXT NOT NULL REFERENCES establishments (id),
+        user_id TEXT NOT NULL REFERENCES users (id),
+        role TEXT NOT NULL CHECK (role IN ('manager', 'employee')),
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (resto_id, user_id)
+      );
+      CREATE INDEX memberships_user ON memberships (user_id);
+
+      CREATE TABLE access_codes (
+        code_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX access_codes_user ON access_codes (user_id);
+
+      CREATE TABLE reset_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id),
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX reset_tokens_user ON reset_tokens (user_id);
+
+      CREATE TABLE state_entries (
+        resto_id TEXT NOT NULL REFERENCES establishments (id),
+        key TEXT NOT NULL,
+        entry TEXT NOT NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (resto_id, key)
+      );
+
+      CREATE TABLE state_archive (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        resto_id TEXT NOT NULL,
+        key TEXT NOT NULL,
+        record_id TEXT NOT NULL,
+        version TEXT NOT NULL,
+        record TEXT NOT NULL,
+        reason TEXT NOT NULL,
+        archived_at INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX state_archive_version ON state_archive (resto_id, key, record_id, version);
+
+      CREATE TABLE reports (
+        id TEXT PRIMARY KEY,
+        user_id TEXT,
+        resto_id TEXT,
+        at INTEGER NOT NULL,
+        message TEXT NOT NULL,
+        device TEXT NOT NULL,
+        lang TEXT NOT NULL,
+        errors TEXT NOT NULL
+      );
+      CREATE INDEX reports_at ON reports (at);
+    `,
+  },
 ];

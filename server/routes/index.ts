@@ -1,8 +1,21 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
+import { registerAuthRoutes } from "./auth";
+import { registerStateRoutes } from "./state";
+import { registerUserRoutes } from "./users";
+import { registerEstablishmentRoutes } from "./establishments";
+import { registerAccountRoutes } from "./account";
+import { registerReportRoutes } from "./report";
 
 // Each route module registers its /api/ routes here.
-const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [];
+const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
+  registerAuthRoutes,
+  registerStateRoutes,
+  registerUserRoutes,
+  registerEstablishmentRoutes,
+  registerAccountRoutes,
+  registerReportRoutes,
+];
 
 export function registerApiRoutes(app: Hono, ctx: ServerContext): void {
   for (const register of registrations) register(app, ctx);

@@ -1,0 +1,47 @@
+// The establishment state exchanged with every device, and the profile the
+// devices refresh their identity from.
+import type { Hono } from "hono";
+import type { ServerContext } from "../context";
+import { readJsonBody } from "../http";
+import { userModules } from "../identity";
+import { requireMember } from "./guard";
+import { currentHash, managerOnlyKeys, pushState, readPushedState, stateReplyJson } from "./stateStore";
+
+const noLocks: ReadonlySet<string> = new Set();
+
+export function registerStateRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get("/api/state", (c) => {
+    // An establishment the user lost signs the device out.
+    const who = requireMember(ctx, c, 401);
+    if (!who.ok) return who.response;
+    const { restoId } = who.value.membership;
+    const known = c.req.query("hash");
+    if (known && known === currentHash(db, restoId)) return c.body(null, 304);
+    return c.body(stateReplyJson(db, restoId), 200, { "Content-Type": "application/json; charset=utf-8" });
+  });
+
+  app.post("/api/state", async (c) => {
+    // The caller is checked before a (possibly large) body is read.
+    const who = requireMember(ctx, c, 401);
+    if (!who.ok) return who.response;
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json({ error: read.error }, read.status);
+    const checked = readPushedState(read.body);
+    if (!checked.ok) return c.json({ error: checked.error }, 400);
+    const { membership } = who.value;
+    const locks = membership.role === "manager" ? noLocks : managerOnlyKeys;
+    const outcome = pushState(db, membership.restoId, checked.state, locks);
+    return c.json(outcome.hash === null ? {} : { hash: outcome.hash });
+  });
+
+  app.get("/api/profile", (c) => {
+    const who = requireMember(ctx, c, 401);
+    if (!who.ok) return who.response;
+    const { user, membership } = who.value;
+    return c.json({
+      user: { id: user.id, name: user.name, role: user.role, modules: userModules(user), restoId: membership.restoId },
+    });
+  });
+}
