@@ -1,25 +1,5 @@
-import type { LanguageCode } from "./languages";
-import type { PartialTexts } from "./textTree";
-import { frDish, type FrDish } from "./tables/fr/dish";
-import { enDish } from "./tables/en/dish";
+import { byLanguage } from "./byLanguage";
+import { tablesOf } from "./languageTables";
 
-export interface DishFamilies {
-  dish: PartialTexts<FrDish>;
-}
-
-/** Dish catalogue. */
-export const dishStrings: Record<LanguageCode, DishFamilies> = {
-  fr: { dish: frDish },
-  en: { dish: enDish },
-  es: { dish: {} },
-  it: { dish: {} },
-  pl: { dish: {} },
-  ro: { dish: {} },
-  hu: { dish: {} },
-  ru: { dish: {} },
-  zh: { dish: {} },
-  hi: { dish: {} },
-  bo: { dish: {} },
-  de: { dish: {} },
-  nl: { dish: {} },
-};
+/** Dish catalogue settings. */
+export const dishStrings = byLanguage((l) => ({ dish: tablesOf(l).dish ?? {} }));

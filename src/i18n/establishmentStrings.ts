@@ -1,25 +1,5 @@
-import type { LanguageCode } from "./languages";
-import type { PartialTexts } from "./textTree";
-import { frEst, type FrEst } from "./tables/fr/est";
-import { enEst } from "./tables/en/est";
+import { byLanguage } from "./byLanguage";
+import { tablesOf } from "./languageTables";
 
-export interface EstablishmentFamilies {
-  est: PartialTexts<FrEst>;
-}
-
-/** Establishments. */
-export const establishmentStrings: Record<LanguageCode, EstablishmentFamilies> = {
-  fr: { est: frEst },
-  en: { est: enEst },
-  es: { est: {} },
-  it: { est: {} },
-  pl: { est: {} },
-  ro: { est: {} },
-  hu: { est: {} },
-  ru: { est: {} },
-  zh: { est: {} },
-  hi: { est: {} },
-  bo: { est: {} },
-  de: { est: {} },
-  nl: { est: {} },
-};
+/** Establishments view. */
+export const establishmentStrings = byLanguage((l) => ({ est: tablesOf(l).est ?? {} }));
