@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { translateIn } from "../i18n/translate";
 import { JoinGate } from "./JoinGate";
@@ -14,7 +14,7 @@ const employee = { userId: "e1", code: "c2", name: "Léa", role: "employee", mod
 
 type Reply = { status: number; body?: unknown } | "offline";
 let replies: Reply[] = [];
-let fetchSpy: ReturnType<typeof vi.spyOn>;
+let fetchSpy: MockInstance<typeof fetch>;
 
 beforeEach(() => {
   localStorage.setItem("haccp-lang", "fr");

@@ -1,21 +1,86 @@
-import { Toaster } from "sonner";
-import { appVersion } from "../lib/appVersion";
+// The frame of the application: language, toasts, error reporter, header and
+// footer around the gated main area.
+import { useCallback, useEffect } from "react";
+import { Badge } from "../components/Badge";
+import { CountrySetupGate } from "../components/CountrySetupGate";
+import { JoinGate } from "../components/JoinGate";
 import { SaveFailureToasts } from "../components/SaveFailureToasts";
+import { SyncDot } from "../components/SyncDot";
+import { Toaster } from "../components/ui/Toaster";
+import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
+import { LanguageProvider } from "../i18n/LanguageProvider";
+import { useT } from "../i18n/useT";
+import { appVersion } from "../lib/appVersion";
+import { fire, openReportEvent } from "../lib/events";
+import { HaccpSection } from "../sections/HaccpSection";
 
-const saveFailedDescription = (key: string) => `Stockage de l’appareil plein : « ${key} » n’a pas été enregistré.`;
+export const titleZh = "泽沃 — 智能食安记录";
+export const titleOther = "Zelvo — votre suivi HACCP par photo";
+
+function ToastArea() {
+  const narrow = useIsNarrowScreen();
+  return <Toaster position={narrow ? "bottom-center" : "top-center"} />;
+}
+
+function SaveFailures() {
+  const { t, tf } = useT();
+  const description = useCallback((key: string) => tf("saveFailedDesc", { key }), [tf]);
+  return <SaveFailureToasts title={t("saveFailedTitle")} description={description} />;
+}
+
+export function HomeHeader() {
+  const { lang, t } = useT();
+  useEffect(() => {
+    document.title = lang === "zh" ? titleZh : titleOther;
+  }, [lang]);
+  return (
+    <header className="flex items-center justify-between gap-3 bg-emerald-700 px-4 pb-3 pt-[calc(env(safe-area-inset-top)+0.75rem)] text-white">
+      <div className="flex min-w-0 items-center gap-3">
+        <img src="/icon-192-v4.png" alt="Zelvo" width={40} height={40} className="h-10 w-10 rounded-xl" />
+        <div className="min-w-0">
+          <h1 className="flex items-center gap-2 text-lg font-semibold leading-tight">
+            {t("appName")}
+            <Badge variant="outline" data-testid="version-badge" className="text-white/90">
+              {appVersion}
+            </Badge>
+          </h1>
+          <p className="text-[10px] uppercase tracking-[0.2em] text-white/80">HACCP Assistant</p>
+        </div>
+      </div>
+      <SyncDot />
+      <div data-slot="operator-chip" />
+    </header>
+  );
+}
+
+export function HomeFooter() {
+  const { t } = useT();
+  return (
+    <footer className="px-4 py-4 text-center text-xs text-slate-500">
+      <p>{t("footer")}</p>
+      <button type="button" className="mt-1 underline underline-offset-2" onClick={() => fire(openReportEvent)}>
+        {t("report.action")}
+      </button>
+    </footer>
+  );
+}
 
 export function Home() {
   return (
-    <div className="min-h-screen flex flex-col">
-      <Toaster position="top-center" richColors />
-      <SaveFailureToasts title="Modification non enregistrée" description={saveFailedDescription} />
-      <header className="flex items-center gap-2 px-4 py-3 border-b">
-        <h1 className="text-lg font-semibold">Zelvo</h1>
-        <span data-testid="version-badge" className="text-xs rounded bg-slate-100 px-1.5 py-0.5 text-slate-600">
-          {appVersion}
-        </span>
-      </header>
-      <main className="flex-1 p-4" />
-    </div>
+    <LanguageProvider>
+      <div className="flex min-h-dvh flex-col">
+        <ToastArea />
+        <SaveFailures />
+        <HomeHeader />
+        <main className="mx-auto flex w-full max-w-5xl flex-1 flex-col px-4 py-3">
+          <JoinGate>
+            <CountrySetupGate>
+              <HaccpSection />
+            </CountrySetupGate>
+          </JoinGate>
+        </main>
+        <HomeFooter />
+      </div>
+    </LanguageProvider>
   );
 }
