@@ -39,3 +39,16 @@ export function setLastSyncTime(ms: number): void {
 export function lastSyncAt(): number | null {
   return lastSyncTime;
 }
+
+export interface SyncStatusLabel {
+  key: "syncOff" | "syncInProgress" | "syncLastSec" | "syncLastMin" | "syncOk";
+  n?: number;
+}
+
+/** Which text tells the status, given the last completed cycle and the time now. */
+export function syncStatusLabel(status: SyncStatus, last: number | null, now: number): SyncStatusLabel {
+  if (status === "offline") return { key: "syncOff" };
+  if (last === null) return { key: status === "syncing" ? "syncInProgress" : "syncOk" };
+  const s = Math.max(0, Math.round((now - last) / 1000));
+  return s < 90 ? { key: "syncLastSec", n: s } : { key: "syncLastMin", n: Math.round(s / 60) };
+}
