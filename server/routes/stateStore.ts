@@ -123,6 +123,12 @@ function droppedVersions(key: string, inputs: (SyncEntry | undefined)[], merged:
   return out;
 }
 
+/** The device holds exactly this entry: same value, same tombstones. */
+function sameValue(held: SyncEntry, pushed: SyncEntry): boolean {
+  if (!jsonEqual(held.v, pushed.v)) return false;
+  return !isRecordList(held.v) || jsonEqual(held.tomb ?? [], pushed.tomb ?? []);
+}
+
 export interface PushOutcome {
   /** The state's hash after the push, given only when the device now holds exactly the server state. */
   hash: string | null;
@@ -164,24 +170,27 @@ export function pushState(
       const row = readEntry.get(restoId, key) as { entry: string } | undefined;
       const stored = row ? (JSON.parse(row.entry) as SyncEntry) : undefined;
       let result: SyncEntry | undefined = stored;
-      if (!lockedKeys.has(key)) {
+      let keptPushed: boolean;
+      if (lockedKeys.has(key)) {
+        keptPushed = stored !== undefined && sameValue(stored, entry);
+      } else {
         const merged = normalise(mergeSyncEntry(entry, stored, now));
-        if (!stored || !jsonEqual(merged, stored)) {
+        const changed = !stored || !jsonEqual(merged, stored);
+        keptPushed = sameValue(merged, entry);
+        if (changed) {
           writeEntry.run(restoId, key, JSON.stringify(merged), now);
           changedKeys.push(key);
-          for (const d of droppedVersions(key, [stored, entry], merged)) {
-            const text = JSON.stringify(d.record);
-            archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now).changes;
-          }
+        }
+        // Versions the device sent that lost (an older copy, a deleted record)
+        // are kept as well as the stored ones the merge replaced.
+        const losers = [changed ? stored : undefined, keptPushed ? undefined : entry];
+        for (const d of droppedVersions(key, losers, merged)) {
+          const text = JSON.stringify(d.record);
+          archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now).changes;
         }
         result = merged;
       }
-      if (sameAsPushed) {
-        sameAsPushed =
-          result !== undefined &&
-          jsonEqual(result.v, entry.v) &&
-          jsonEqual(isRecordList(result.v) ? (result.tomb ?? []) : undefined, isRecordList(entry.v) ? (entry.tomb ?? []) : undefined);
-      }
+      sameAsPushed &&= result !== undefined && keptPushed;
     }
 
     let hash = currentHash(db, restoId);
