@@ -6,6 +6,7 @@ import { IconButton, ModuleIcon } from "../components/AppIcons";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../components/ModuleHelp";
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
+import { SyncDot } from "../components/SyncDot";
 import { cn } from "../components/ui/cn";
 import { useEnabledModules } from "../hooks/useEnabledModules";
 import { useIdentity } from "../hooks/useIdentity";
@@ -141,6 +142,7 @@ export function HaccpSection() {
         <div>{view !== homeView && <IconButton icon={ArrowLeft} label={t("back")} onClick={() => navigate(backTarget)} />}</div>
         <div className="flex justify-center" data-slot="date-picker" />
         <div className="flex items-center justify-end gap-1">
+          <SyncDot />
           {hasSettings && (view === homeView || view === "parametres") && (
             <IconButton
               icon={Settings}
