@@ -1,0 +1,128 @@
+// @vitest-environment node
+// The offline worker (public/sw.js) run against an in-memory cache store.
+import fs from "node:fs";
+import path from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+
+const origin = "https://zelvo.test";
+type Listener = (e: unknown) => void;
+
+function loadWorker() {
+  const listeners = new Map<string, Listener>();
+  const stores = new Map<string, Map<string, Response>>();
+  const keyOf = (r: Request | string) => new URL(typeof r === "string" ? r : r.url, origin).href;
+  const openStore = (name: string) => {
+    if (!stores.has(name)) stores.set(name, new Map());
+    const m = stores.get(name)!;
+    return {
+      match: async (r: Request | string) => m.get(keyOf(r))?.clone(),
+      put: async (r: Request | string, res: Response) => void m.set(keyOf(r), res),
+      addAll: async (urls: string[]) => {
+        for (const u of urls) {
+          const res = await net(new Request(keyOf(u)));
+          if (!res.ok) throw new TypeError("bad response");
+          m.set(keyOf(u), res);
+        }
+      },
+    };
+  };
+  const caches = {
+    open: async (n: string) => openStore(n),
+    keys: async () => [...stores.keys()],
+    delete: async (n: string) => stores.delete(n),
+  };
+  let net: (r: Request) => Promise<Response> = async () => new Response("?");
+  const self = {
+    location: new URL(origin + "/sw.js"),
+    addEventListener: (t: string, fn: Listener) => listeners.set(t, fn),
+    skipWaiting: async () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const code = fs.readFileSync(path.resolve("public/sw.js"), "utf8");
+  new Function("self", "caches", "fetch", code)(self, caches, (r: Request) => net(r));
+
+  async function lifecycle(type: "install" | "activate") {
+    const waits: Promise<unknown>[] = [];
+    listeners.get(type)!({ waitUntil: (p: Promise<unknown>) => waits.push(p) });
+    await Promise.all(waits);
+  }
+  /** The worker's answer, or null when it leaves the request to the network. */
+  async function request(url: string, init: RequestInit = {}): Promise<Response | null> {
+    let answer: Promise<Response> | null = null;
+    const waits: Promise<unknown>[] = [];
+    listeners.get("fetch")!({
+      request: new Request(new URL(url, origin), init),
+      respondWith: (p: Promise<Response>) => (answer = p),
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+    });
+    if (answer === null) return null;
+    const res = await answer;
+    await Promise.all(waits);
+    return res;
+  }
+  return {
+    stores,
+    lifecycle,
+    request,
+    setNetwork: (fn: (r: Request) => Promise<Response>) => (net = fn),
+    cached: (url: string) => stores.get("haccp-assistant-v3")?.get(new URL(url, origin).href),
+  };
+}
+
+let w: ReturnType<typeof loadWorker>;
+const page = (body: string, status = 200) => async () => new Response(body, { status });
+const down = async (): Promise<Response> => {
+  throw new TypeError("Failed to fetch");
+};
+
+beforeEach(async () => {
+  w = loadWorker();
+  w.setNetwork(async (r) => new Response(`net:${new URL(r.url).pathname}`));
+  w.stores.set("haccp-assistant-v2", new Map());
+  await w.lifecycle("install");
+  await w.lifecycle("activate");
+});
+
+describe("offline worker", () => {
+  it("stores the page and manifest on install and drops earlier caches on activation", () => {
+    expect([...w.stores.keys()]).toEqual(["haccp-assistant-v3"]);
+    expect([...w.stores.get("haccp-assistant-v3")!.keys()]).toEqual([`${origin}/app`, `${origin}/manifest.webmanifest`]);
+  });
+
+  it.each([
+    ["/api/state?hash=1", {}],
+    ["/api/profile", {}],
+    ["/version.json?t=123", {}],
+    ["/assets/post.js", { method: "POST", body: "x" }],
+    ["https://service.example/assets/a.js", {}],
+  ])("leaves %s alone", async (url, init) => {
+    expect(await w.request(url, init)).toBeNull();
+    expect(w.cached(url)).toBeUndefined();
+  });
+
+  it("answers from the network first and keeps a copy", async () => {
+    const res = await w.request("/assets/app.js");
+    expect(await res!.text()).toBe("net:/assets/app.js");
+    expect(await w.cached("/assets/app.js")!.clone().text()).toBe("net:/assets/app.js");
+  });
+
+  it.each([
+    ["a server error", 500],
+    ["a missing file", 404],
+  ])("hands %s to the page but keeps the good stored copy", async (_n, status) => {
+    w.setNetwork(page("broken", status));
+    const res = await w.request("/app");
+    expect(res!.status).toBe(status);
+    w.setNetwork(down);
+    expect(await (await w.request("/app"))!.text()).toBe("net:/app");
+  });
+
+  it("offline, serves the stored copy, else the stored page, else fails", async () => {
+    await w.request("/assets/app.js");
+    w.setNetwork(down);
+    expect(await (await w.request("/assets/app.js"))!.text()).toBe("net:/assets/app.js");
+    expect(await (await w.request("/app/admin"))!.text()).toBe("net:/app");
+    w.stores.get("haccp-assistant-v3")!.clear();
+    expect((await w.request("/app"))!.type).toBe("error");
+  });
+});
