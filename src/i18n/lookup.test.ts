@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { KnownListKey, KnownTextKey, TextKey } from "./keys";
 import { lookupText } from "./lookupText";
 import { formatText } from "./formatText";
 import { translateArrayIn, translateIn } from "./translate";
@@ -295,5 +296,17 @@ describe("missing keys in development", () => {
     translateIn("fr", "set.close");
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+});
+
+describe("key types", () => {
+  it("offers the French keys by kind while accepting keys built at run time", () => {
+    expectTypeOf<"set.close">().toExtend<KnownTextKey>();
+    expectTypeOf<"modules.ph-riz.title">().toExtend<KnownTextKey>();
+    expectTypeOf<"temp.motifs">().toExtend<KnownListKey>();
+    expectTypeOf<"temp.motifs">().not.toExtend<KnownTextKey>();
+    expectTypeOf<"set.kinds">().not.toExtend<KnownTextKey>();
+    expectTypeOf<"set.nope">().not.toExtend<KnownTextKey>();
+    expectTypeOf<string>().toExtend<TextKey>();
   });
 });
