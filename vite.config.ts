@@ -2,10 +2,11 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { versionFile } from "./scripts/versionFile.ts";
+import { ocrAssets } from "./scripts/ocrAssets.ts";
 import { testReporters } from "./scripts/testReporters.ts";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile()],
+  plugins: [react(), tailwindcss(), versionFile(), ocrAssets()],
   build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
   test: {
     environment: "jsdom",
