@@ -3,7 +3,7 @@ import type { FrCong } from "../fr/cong";
 
 export const enCong: PartialTexts<FrCong> = {
   addBtn: "Add a freezing",
-  dayTitle: "Today's freezings ({n})",
+  dayTitle: "Freezings of the day ({n})",
   noneYet: "No product in the freezer.",
   badgeFrozen: "frozen",
   badgeThawed: "thawed",

@@ -37,7 +37,7 @@ export const enRec: PartialTexts<FrRec> = {
   koToastDesc: "Refuse the goods or use them at once, and tell the delivery driver.",
   okToast: "Reception validated: {s} ({n} product(s))",
   simpleSaved: "Reception saved (photo + temperature)",
-  historyTitle: "Today's receptions ({n})",
+  historyTitle: "Receptions of the day ({n})",
   noReception: "No reception recorded on that day.",
   prodCount: "{n} product(s)",
   tempBadge: "Delivery temp.",
