@@ -4,6 +4,7 @@ import type { Context } from "hono";
 import type { Db } from "./db";
 import { moduleIds } from "../src/lib/moduleCatalog";
 import { randomToken, sha256Hex } from "./auth/secrets";
+import { prepared } from "./routes/prepared";
 
 export type Role = "manager" | "employee";
 
@@ -52,12 +53,11 @@ export function authenticate(db: Db, c: Context): Caller {
   const userId = c.req.header("x-haccp-user");
   const code = c.req.header("x-haccp-code");
   if (!userId || !code || userId.length > 200 || code.length > 200) return { ok: false };
-  const user = db
-    .prepare(
-      `SELECT u.* FROM access_codes a JOIN users u ON u.id = a.user_id
-       WHERE a.code_hash = ? AND a.user_id = ? AND u.active = 1`,
-    )
-    .get(sha256Hex(code), userId) as UserRow | undefined;
+  const user = prepared(
+    db,
+    `SELECT u.* FROM access_codes a JOIN users u ON u.id = a.user_id
+     WHERE a.code_hash = ? AND a.user_id = ? AND u.active = 1`,
+  ).get(sha256Hex(code), userId) as UserRow | undefined;
   return user ? { ok: true, user } : { ok: false };
 }
 
@@ -74,9 +74,10 @@ export interface Membership {
 export type EstablishmentChoice = { ok: true; membership: Membership } | { ok: false };
 
 export function membershipOf(db: Db, userId: string, restoId: string): Membership | null {
-  const row = db
-    .prepare("SELECT resto_id, role FROM memberships WHERE user_id = ? AND resto_id = ?")
-    .get(userId, restoId) as { resto_id: string; role: Role } | undefined;
+  const row = prepared(db, "SELECT resto_id, role FROM memberships WHERE user_id = ? AND resto_id = ?").get(
+    userId,
+    restoId,
+  ) as { resto_id: string; role: Role } | undefined;
   return row ? { restoId: row.resto_id, role: row.role } : null;
 }
 
@@ -86,9 +87,10 @@ export function defaultMembership(db: Db, user: UserRow): Membership | null {
     const m = membershipOf(db, user.id, user.active_resto);
     if (m) return m;
   }
-  const row = db
-    .prepare("SELECT resto_id, role FROM memberships WHERE user_id = ? ORDER BY created_at, rowid LIMIT 1")
-    .get(user.id) as { resto_id: string; role: Role } | undefined;
+  const row = prepared(
+    db,
+    "SELECT resto_id, role FROM memberships WHERE user_id = ? ORDER BY created_at, rowid LIMIT 1",
+  ).get(user.id) as { resto_id: string; role: Role } | undefined;
   return row ? { restoId: row.resto_id, role: row.role } : null;
 }
 
@@ -103,7 +105,7 @@ export function chooseEstablishment(db: Db, c: Context, user: UserRow): Establis
     const m = named.length <= 200 ? membershipOf(db, user.id, named) : null;
     if (!m) return { ok: false };
     if (user.active_resto !== m.restoId) {
-      db.prepare("UPDATE users SET active_resto = ? WHERE id = ?").run(m.restoId, user.id);
+      prepared(db, "UPDATE users SET active_resto = ? WHERE id = ?").run(m.restoId, user.id);
       user.active_resto = m.restoId;
     }
     return { ok: true, membership: m };
@@ -115,7 +117,7 @@ export function chooseEstablishment(db: Db, c: Context, user: UserRow): Establis
 /** A new device sign-in: the code goes to the device, its digest to the database. */
 export function issueAccessCode(db: Db, userId: string, now = Date.now()): string {
   const code = randomToken();
-  db.prepare("INSERT INTO access_codes (code_hash, user_id, created_at) VALUES (?, ?, ?)").run(
+  prepared(db, "INSERT INTO access_codes (code_hash, user_id, created_at) VALUES (?, ?, ?)").run(
     sha256Hex(code),
     userId,
     now,
@@ -124,7 +126,7 @@ export function issueAccessCode(db: Db, userId: string, now = Date.now()): strin
 }
 
 export function revokeAccessCodes(db: Db, userId: string): void {
-  db.prepare("DELETE FROM access_codes WHERE user_id = ?").run(userId);
+  prepared(db, "DELETE FROM access_codes WHERE user_id = ?").run(userId);
 }
 
 /** Issues a code and builds the reply's `user`, in one go. */

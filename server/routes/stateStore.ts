@@ -5,6 +5,7 @@ import type { Db } from "../db";
 import { isRecordList, isSyncedByName, mergeSyncEntry, type SyncEntry } from "../../src/lib/syncMerge";
 import { randomToken, sha256Hex } from "../auth/secrets";
 import { jsonEqual } from "./jsonEqual";
+import { prepared } from "./prepared";
 
 /**
  * Keys only a manager may change: an employee's push keeps the server's own
@@ -67,7 +68,7 @@ function normalise(e: SyncEntry): SyncEntry {
 }
 
 export function currentHash(db: Db, restoId: string): string | null {
-  const row = db.prepare("SELECT state_hash FROM establishments WHERE id = ?").get(restoId) as
+  const row = prepared(db, "SELECT state_hash FROM establishments WHERE id = ?").get(restoId) as
     | { state_hash: string }
     | undefined;
   return row ? row.state_hash : null;
@@ -77,9 +78,7 @@ export function currentHash(db: Db, restoId: string): string | null {
 export function stateReplyJson(db: Db, restoId: string): string {
   return db.transaction(() => {
     const hash = currentHash(db, restoId) ?? "";
-    const rows = db
-      .prepare("SELECT key, entry FROM state_entries WHERE resto_id = ? ORDER BY rowid")
-      .all(restoId) as { key: string; entry: string }[];
+    const rows = prepared(db, "SELECT key, entry FROM state_entries WHERE resto_id = ? ORDER BY rowid").all(restoId) as { key: string; entry: string }[];
     const parts = rows.map((r) => `${JSON.stringify(r.key)}:${r.entry}`);
     return `{"hash":${JSON.stringify(hash)},"state":{${parts.join(",")}}}`;
   })();
@@ -148,19 +147,21 @@ export function pushState(
   lockedKeys: ReadonlySet<string> = new Set(),
   now: number = Date.now(),
 ): PushOutcome {
-  const readEntry = db.prepare("SELECT entry FROM state_entries WHERE resto_id = ? AND key = ?");
-  const writeEntry = db.prepare(
+  const readEntry = prepared(db, "SELECT entry FROM state_entries WHERE resto_id = ? AND key = ?");
+  const writeEntry = prepared(
+    db,
     `INSERT INTO state_entries (resto_id, key, entry, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (resto_id, key) DO UPDATE SET entry = excluded.entry, updated_at = excluded.updated_at`,
   );
-  const archive = db.prepare(
+  const archive = prepared(
+    db,
     `INSERT OR IGNORE INTO state_archive (resto_id, key, record_id, version, record, reason, archived_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
 
   const run = db.transaction((): PushOutcome => {
     const storedKeys = (
-      db.prepare("SELECT key FROM state_entries WHERE resto_id = ?").all(restoId) as { key: string }[]
+      prepared(db, "SELECT key FROM state_entries WHERE resto_id = ?").all(restoId) as { key: string }[]
     ).map((r) => r.key);
     const changedKeys: string[] = [];
     let archived = 0;
@@ -197,7 +198,7 @@ export function pushState(
     if (hash === null) throw new Error(`unknown establishment ${restoId}`);
     if (changedKeys.length > 0) {
       hash = randomToken(16);
-      db.prepare("UPDATE establishments SET state_hash = ? WHERE id = ?").run(hash, restoId);
+      prepared(db, "UPDATE establishments SET state_hash = ? WHERE id = ?").run(hash, restoId);
     }
     return { hash: sameAsPushed ? hash : null, changedKeys, archived };
   });
