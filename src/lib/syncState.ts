@@ -56,9 +56,21 @@ export const devicePhotoStore: SyncPhotoStore = {
     return found;
   },
   put(photos, key) {
-    // A placeholder stored without its image is a lost photo: tell the user.
-    void putPhotos(photos).then((ok) => {
+    // Images this page already read from or wrote to the store are there:
+    // writing them again would clone every photo at every merge.
+    const fresh: Record<string, string> = {};
+    let any = false;
+    for (const [k, v] of Object.entries(photos)) {
+      if (photoCache.get(k) !== v) {
+        fresh[k] = v;
+        any = true;
+      }
+    }
+    if (!any) return;
+    void putPhotos(fresh).then((ok) => {
+      // A placeholder stored without its image is a lost photo: tell the user.
       if (!ok) notifySaveFailed(key);
+      else for (const [k, v] of Object.entries(fresh)) photoCache.set(k, v);
     });
   },
 };
@@ -170,8 +182,15 @@ export function applySyncedState(state: SyncState, stores: SyncStores = deviceSt
     const entry: unknown = state[key];
     if (typeof entry !== "object" || entry === null) continue;
     const e = entry as SyncEntry;
-    const split = extractPhotos(e.v === undefined ? null : e.v);
-    const text = JSON.stringify(split.value);
+    const value = e.v === undefined ? null : e.v;
+    // Only a value holding an image has anything to move out: skip the copy.
+    let text = JSON.stringify(value);
+    let split: { photos: Record<string, string> } = { photos: {} };
+    if (text.includes('"data:image')) {
+      const extracted = extractPhotos(value);
+      split = extracted;
+      text = JSON.stringify(extracted.value);
+    }
     if (kv.getItem(key) !== text) {
       if (!kv.setItem(key, text)) continue; // storage full: the key stays as it was
       changed.push(key);
