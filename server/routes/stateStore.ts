@@ -105,13 +105,13 @@ function droppedVersions(key: string, inputs: (SyncEntry | undefined)[], merged:
     for (const rec of input.v) {
       if (keptRefs.has(rec) || seen.has(rec)) continue;
       seen.add(rec);
-      const now = kept.get(rec.id);
-      if (now !== undefined && jsonEqual(now, rec)) continue;
+      const current = kept.get(rec.id);
+      if (current !== undefined && jsonEqual(current, rec)) continue;
       const stamp = typeof rec._u === "number" && Number.isFinite(rec._u) ? rec._u : 0;
       const d = deletedAt.get(rec.id);
       const reason = !keptList
         ? "replaced"
-        : now !== undefined
+        : current !== undefined
           ? "superseded"
           : d !== undefined && d >= stamp
             ? "deleted"
