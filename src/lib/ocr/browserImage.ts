@@ -1,21 +1,11 @@
 // Decoding a photo and preparing its grey variant on the page, through a
 // drawing surface.
+import { dataUrlToBlob } from "../photoOps";
 import { greyStretchPixels, reducedSize, type GreyImage } from "./imagePrep";
 
 export type DecodedImage = ImageBitmap | HTMLImageElement;
 
 export const unreadableImage = "Image illisible";
-
-function dataUrlToBlob(dataUrl: string): Blob {
-  const m = /^data:([^,;]*)((?:;[^,;]*)*?)(;base64)?,(.*)$/s.exec(dataUrl);
-  if (!m) throw new Error("not a data URL");
-  const type = m[1] || "application/octet-stream";
-  if (!m[3]) return new Blob([decodeURIComponent(m[4])], { type });
-  const bin = atob(m[4]);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
 
 function viaElement(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
