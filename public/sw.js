@@ -4,11 +4,33 @@
 const CACHE = "haccp-assistant-v3";
 const PRECACHE = ["/app", "/manifest.webmanifest"];
 
+// The files the stored page loads at once: the first visit loaded them before
+// this worker existed, and without them the stored page opens blank offline.
+async function storePageFiles(cache) {
+  try {
+    const page = await cache.match("/app");
+    const html = page ? await page.text() : "";
+    const paths = new Set();
+    for (const m of html.matchAll(/\s(?:src|href)="(\/(?!\/)[^"]*)"/g)) {
+      if (handled(new Request(m[1]))) paths.add(m[1]);
+    }
+    await Promise.all(
+      [...paths].map((p) =>
+        fetch(p)
+          .then((res) => (storable(res) ? cache.put(p, res) : undefined))
+          .catch(() => undefined),
+      ),
+    );
+  } catch {
+    // best effort: a file missed now is stored on its next load
+  }
+}
+
 self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE))
+      .then((cache) => cache.addAll(PRECACHE).then(() => storePageFiles(cache)))
       .then(() => self.skipWaiting()),
   );
 });

@@ -39,7 +39,14 @@ function loadWorker() {
     clients: { claim: async () => undefined },
   };
   const code = fs.readFileSync(path.resolve("public/sw.js"), "utf8");
-  new Function("self", "caches", "fetch", code)(self, caches, (r: Request) => net(r));
+  // In the worker, relative addresses resolve against its own location.
+  class WorkerRequest extends Request {
+    constructor(input: RequestInfo | URL, init?: RequestInit) {
+      super(typeof input === "string" ? new URL(input, origin) : input, init);
+    }
+  }
+  const workerFetch = (r: RequestInfo) => net(typeof r === "string" ? new WorkerRequest(r) : r);
+  new Function("self", "caches", "fetch", "Request", code)(self, caches, workerFetch, WorkerRequest);
 
   async function lifecycle(type: "install" | "activate") {
     const waits: Promise<unknown>[] = [];
@@ -87,6 +94,24 @@ describe("offline worker", () => {
   it("stores the page and manifest on install and drops earlier caches on activation", () => {
     expect([...w.stores.keys()]).toEqual(["haccp-assistant-v3"]);
     expect([...w.stores.get("haccp-assistant-v3")!.keys()]).toEqual([`${origin}/app`, `${origin}/manifest.webmanifest`]);
+  });
+
+  it("also stores on install the same-origin files the page loads, nothing else", async () => {
+    const html = `<link rel="manifest" href="/manifest.webmanifest" />
+      <script type="module" crossorigin src="/assets/index-1.js"></script>
+      <link rel="stylesheet" href="/assets/index-2.css"><script src="//cdn.example/x.js"></script>
+      <script src="https://cdn.example/y.js"></script><link href="/api/boot">
+      <img src="/missing.png">`;
+    const fresh = loadWorker();
+    fresh.setNetwork(async (r) => {
+      const p = new URL(r.url).pathname;
+      if (p === "/app") return new Response(html);
+      return new Response(`net:${p}`, { status: p === "/missing.png" ? 404 : 200 });
+    });
+    await fresh.lifecycle("install");
+    expect([...fresh.stores.get("haccp-assistant-v3")!.keys()].sort()).toEqual(
+      [`${origin}/app`, `${origin}/assets/index-1.js`, `${origin}/assets/index-2.css`, `${origin}/manifest.webmanifest`],
+    );
   });
 
   it.each([
