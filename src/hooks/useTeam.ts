@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { getItem } from "../lib/storage";
+import { operatorChangeEvent, recordsChangeEvent, syncAppliedEvent } from "../lib/events";
+import { readTeamMode, saveTeamMode, teamModeKey } from "../lib/teamMode";
+import { readRoster, rosterKey, type RosterMember } from "../lib/teamRoster";
+import { pinsKey, readPins, type PinMap } from "../lib/teamPins";
+import { readOperator, validateOperator, writeOperator, type Operator } from "../lib/teamOperator";
+import { useIdentity } from "./useIdentity";
+
+function subscribeStores(onChange: () => void): () => void {
+  window.addEventListener(recordsChangeEvent, onChange);
+  window.addEventListener(syncAppliedEvent, onChange);
+  return () => {
+    window.removeEventListener(recordsChangeEvent, onChange);
+    window.removeEventListener(syncAppliedEvent, onChange);
+  };
+}
+
+/** The stored text of a key, read again on every store change or applied sync. */
+function useStoredText(key: string): string | null {
+  return useSyncExternalStore(subscribeStores, () => getItem(key), () => null);
+}
+
+export function useTeamMode(): { teamMode: boolean; setTeamMode: (on: boolean) => void } {
+  const raw = useStoredText(teamModeKey);
+  const teamMode = useMemo(() => (void raw, readTeamMode()), [raw]);
+  const setTeamMode = useCallback((on: boolean) => void saveTeamMode(on), []);
+  return { teamMode, setTeamMode };
+}
+
+export function useRoster(): RosterMember[] {
+  const raw = useStoredText(rosterKey);
+  return useMemo(() => (void raw, readRoster()), [raw]);
+}
+
+export function usePins(): PinMap {
+  const raw = useStoredText(pinsKey);
+  return useMemo(() => (void raw, readPins()), [raw]);
+}
+
+export interface OperatorState {
+  operator: Operator | null;
+  setOperator: (op: Operator | null) => void;
+}
+
+/** The person using this device, kept valid against the identity and the roster. */
+export function useOperator(): OperatorState {
+  const identity = useIdentity();
+  const roster = useRoster();
+  const [operator, setOp] = useState<Operator | null>(() => readOperator(identity));
+
+  useEffect(() => {
+    const reread = () => setOp(readOperator());
+    window.addEventListener(operatorChangeEvent, reread);
+    return () => window.removeEventListener(operatorChangeEvent, reread);
+  }, []);
+
+  useEffect(() => {
+    setOp(validateOperator(identity, roster));
+  }, [identity, roster]);
+
+  const setOperator = useCallback((op: Operator | null) => {
+    writeOperator(op);
+    setOp(readOperator());
+  }, []);
+
+  return { operator, setOperator };
+}
