@@ -8,6 +8,7 @@ import { SaveFailureToasts } from "../components/SaveFailureToasts";
 import { SyncDot } from "../components/SyncDot";
 import { Toaster } from "../components/ui/Toaster";
 import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
+import { SelectedDateProvider } from "../hooks/useSelectedDate";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { useT } from "../i18n/useT";
 import { appVersion } from "../lib/appVersion";
@@ -73,11 +74,13 @@ export function Home() {
         <SaveFailures />
         <HomeHeader />
         <main className="mx-auto flex w-full max-w-5xl flex-1 flex-col px-4 py-3">
-          <JoinGate>
-            <CountrySetupGate>
-              <HaccpSection />
-            </CountrySetupGate>
-          </JoinGate>
+          <SelectedDateProvider>
+            <JoinGate>
+              <CountrySetupGate>
+                <HaccpSection />
+              </CountrySetupGate>
+            </JoinGate>
+          </SelectedDateProvider>
         </main>
         <HomeFooter />
       </div>

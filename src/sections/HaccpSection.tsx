@@ -7,6 +7,7 @@ import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../component
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
+import { DatePicker } from "../components/DatePicker";
 import { cn } from "../components/ui/cn";
 import { useEnabledModules } from "../hooks/useEnabledModules";
 import { useIdentity } from "../hooks/useIdentity";
@@ -140,7 +141,9 @@ export function HaccpSection() {
     <div className="flex flex-1 flex-col">
       <div className="sticky top-0 z-30 -mx-4 mb-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-slate-200 bg-white/95 px-4 py-2 backdrop-blur dark:border-slate-800 dark:bg-slate-950/95">
         <div>{view !== homeView && <IconButton icon={ArrowLeft} label={t("back")} onClick={() => navigate(backTarget)} />}</div>
-        <div className="flex justify-center" data-slot="date-picker" />
+        <div className="flex justify-center">
+          <DatePicker />
+        </div>
         <div className="flex items-center justify-end gap-1">
           <SyncDot />
           {hasSettings && (view === homeView || view === "parametres") && (

@@ -2,8 +2,10 @@
 // is neither offered as a tile nor opened by a navigation request.
 import type { ComponentType } from "react";
 import type { ModuleId } from "../lib/moduleCatalog";
+import { TemperaturesModule } from "../modules/TemperaturesModule";
 
 export const moduleViews: Partial<Record<ModuleId, ComponentType>> = {
+  temperatures: TemperaturesModule,
 };
 
 export function hasModuleView(id: ModuleId): boolean {

@@ -1,0 +1,113 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageProvider } from "../i18n/LanguageProvider";
+import { translateIn } from "../i18n/translate";
+import { SelectedDateProvider } from "../hooks/useSelectedDate";
+import { HaccpSection } from "./HaccpSection";
+
+vi.mock("../modules/TemperaturesModule", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
+
+const fr = (k: string) => translateIn("fr", k);
+const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
+const employee = (modules: string[]) => ({ userId: "e1", code: "c2", name: "Léa", role: "employee", modules });
+
+function mount(identity: object) {
+  localStorage.setItem("haccp-identity", JSON.stringify(identity));
+  localStorage.setItem("haccp-welcome-seen-v1", "1");
+  return render(
+    <LanguageProvider>
+      <SelectedDateProvider>
+        <HaccpSection />
+      </SelectedDateProvider>
+    </LanguageProvider>,
+  );
+}
+const tileNames = () =>
+  Array.from(screen.getByTestId("module-grid").querySelectorAll("button")).map((b) => b.getAttribute("data-module"));
+const fire = (name: string, detail?: unknown) =>
+  act(() => {
+    window.dispatchEvent(new CustomEvent(name, { detail }));
+  });
+
+beforeEach(() => localStorage.setItem("haccp-lang", "fr"));
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+describe("home grid", () => {
+  it.each([
+    ["a manager", manager, {}, ["temperatures"]],
+    ["an employee allowed temperatures", employee(["temperatures", "huile"]), {}, ["temperatures"]],
+    ["an employee without temperatures", employee(["huile"]), {}, []],
+    ["a manager with temperatures switched off", manager, { temperatures: false }, []],
+  ])("for %s offers %j", (_, identity, enabled, tiles) => {
+    localStorage.setItem("haccp-modules-v1", JSON.stringify(enabled));
+    mount(identity);
+    expect(tileNames()).toEqual(tiles);
+  });
+
+  it("has no assistant button while no assistant panel is built", () => {
+    mount(manager);
+    expect(screen.queryByRole("button", { name: fr("bot.title") })).toBeNull();
+  });
+});
+
+describe("navigation", () => {
+  it("a tile opens the module with its header and help; back returns home", async () => {
+    const user = userEvent.setup();
+    mount(manager);
+    await user.click(screen.getByRole("button", { name: fr("modules.temperatures.title") }));
+    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: fr("modules.temperatures.title") })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: fr("help.btn") }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByRole("button", { name: fr("back") }));
+    expect(screen.getByTestId("module-grid")).toBeInTheDocument();
+  });
+
+  it("opens a switched-off module on request for an allowed user", () => {
+    localStorage.setItem("haccp-modules-v1", JSON.stringify({ temperatures: false }));
+    mount(manager);
+    fire("haccp-nav-open-module", "temperatures");
+    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a payload that is no module", manager, "nope"],
+    ["a module the employee may not use", employee([]), "temperatures"],
+  ])("ignores or guards %s", (_, identity, payload) => {
+    mount(identity);
+    fire("haccp-nav-open-module", payload);
+    expect(screen.queryByText("temperatures screen")).toBeNull();
+    expect(screen.getByTestId("module-grid")).toBeInTheDocument();
+  });
+
+  it("sends an employee home when a profile refresh takes the open module away", () => {
+    mount(employee(["temperatures"]));
+    fire("haccp-nav-open-module", "temperatures");
+    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+    localStorage.setItem("haccp-identity", JSON.stringify(employee(["huile"])));
+    fire("haccp-profile");
+    expect(screen.queryByText("temperatures screen")).toBeNull();
+    expect(screen.getByTestId("module-grid")).toBeInTheDocument();
+  });
+});
+
+describe("welcome dialog", () => {
+  it("is mounted on the home grid only", () => {
+    localStorage.setItem("haccp-identity", JSON.stringify(manager));
+    render(
+      <LanguageProvider>
+        <SelectedDateProvider>
+          <HaccpSection />
+        </SelectedDateProvider>
+      </LanguageProvider>,
+    );
+    expect(screen.getByText(fr("help.welcomeTitle"))).toBeInTheDocument();
+    fire("haccp-nav-open-module", "temperatures");
+    expect(screen.queryByText(fr("help.welcomeTitle"))).toBeNull();
+  });
+});
