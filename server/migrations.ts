@@ -98,4 +98,20 @@ export const migrations: Migration[] = [
       CREATE INDEX reports_at ON reports (at);
     `,
   },
+  {
+    version: 3,
+    sql: `
+      CREATE TABLE ocr_feedback (
+        id TEXT PRIMARY KEY,
+        at INTEGER NOT NULL,
+        user_id TEXT,
+        resto_id TEXT,
+        lang TEXT NOT NULL,
+        supplier TEXT NOT NULL,
+        corrections TEXT NOT NULL,
+        examples TEXT NOT NULL
+      );
+      CREATE INDEX ocr_feedback_at ON ocr_feedback (at);
+    `,
+  },
 ];

@@ -6,6 +6,7 @@ import { registerUserRoutes } from "./users";
 import { registerEstablishmentRoutes } from "./establishments";
 import { registerAccountRoutes } from "./account";
 import { registerReportRoutes } from "./report";
+import { registerOcrRoutes } from "./ocr";
 
 // Each route module registers its /api/ routes here.
 const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
@@ -15,6 +16,7 @@ const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
   registerEstablishmentRoutes,
   registerAccountRoutes,
   registerReportRoutes,
+  registerOcrRoutes,
 ];
 
 export function registerApiRoutes(app: Hono, ctx: ServerContext): void {

@@ -1,0 +1,113 @@
+// Text recognition of label and delivery-note photos, and the corrections
+// users agreed to send, stored for the admin statistics.
+import type { Hono } from "hono";
+import type { ServerContext } from "../context";
+import { randomId } from "../auth/secrets";
+import { serverEngine } from "../ocr/nodeEngine";
+import { readLabelPhoto, readNoteDocuments, readNotePhoto } from "../ocr/readPhotos";
+import { isProductType } from "../../src/lib/ocr/productType";
+import { readObjectBody } from "./fields";
+import { requireMember } from "./guard";
+
+export const maxOcrPhotos = 20;
+
+function photosOf(body: Record<string, unknown>): string[] | null {
+  const isPhoto = (v: unknown): v is string => typeof v === "string" && v.startsWith("data:");
+  if (body.image !== undefined) return isPhoto(body.image) ? [body.image] : null;
+  const { images } = body;
+  if (!Array.isArray(images) || images.length === 0 || images.length > maxOcrPhotos) return null;
+  return images.every(isPhoto) ? images : null;
+}
+
+interface Correction {
+  field: "supplier" | "product";
+  read: string;
+  fixed: string;
+}
+
+const text = (v: unknown, max: number): string | null => (typeof v === "string" && v.length <= max ? v.trim() : null);
+
+function corrections(v: unknown): Correction[] | null {
+  if (!Array.isArray(v) || v.length > 100) return null;
+  const out: Correction[] = [];
+  for (const c of v) {
+    if (typeof c !== "object" || c === null) return null;
+    const { field, read, fixed } = c as Record<string, unknown>;
+    const r = text(read, 500);
+    const f = text(fixed, 500);
+    if ((field !== "supplier" && field !== "product") || r === null || f === null) return null;
+    out.push({ field, read: r, fixed: f });
+  }
+  return out;
+}
+
+function examples(v: unknown): { name: string; type: string }[] | null {
+  if (!Array.isArray(v) || v.length > 25) return null;
+  const out: { name: string; type: string }[] = [];
+  for (const e of v) {
+    if (typeof e !== "object" || e === null) return null;
+    const { name, type } = e as Record<string, unknown>;
+    const n = text(name, 200);
+    if (n === null || !isProductType(type)) return null;
+    out.push({ name: n, type });
+  }
+  return out;
+}
+
+export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post("/api/ocr", async (c) => {
+    const member = requireMember(ctx, c, 403);
+    if (!member.ok) return member.response;
+    const read = await readObjectBody(c);
+    if (!read.ok) return read.response;
+    const { kind } = read.body;
+    const photos = photosOf(read.body);
+    if ((kind !== "label" && kind !== "bon") || !photos) return c.json({ error: "invalid-request" }, 400);
+    if (!ctx.settings.ocrEnabled) return c.json({ result: null });
+    if (kind === "label" && photos.length !== 1) return c.json({ error: "invalid-request" }, 400);
+    try {
+      const engine = await serverEngine();
+      if (kind === "label") return c.json({ result: await readLabelPhoto(engine, photos[0]) });
+      if (photos.length === 1) return c.json({ result: await readNotePhoto(engine, photos[0]) });
+      const documents = await readNoteDocuments(engine, photos);
+      return c.json({ result: documents ? { documents } : null });
+    } catch (e) {
+      // The app reads the photo itself when the server gives nothing.
+      ctx.log(`ocr failed: ${e instanceof Error ? e.message : String(e)}`);
+      return c.json({ result: null });
+    }
+  });
+
+  app.post("/api/ocr-feedback", async (c) => {
+    const member = requireMember(ctx, c, 403);
+    if (!member.ok) return member.response;
+    const read = await readObjectBody(c);
+    if (!read.ok) return read.response;
+    const b = read.body;
+    const supplier = text(b.supplier, 200);
+    const fixes = corrections(b.corrections);
+    const lines = examples(b.examples);
+    const lang = b.lang === undefined ? "" : text(b.lang, 10);
+    if (supplier === null || !fixes || !lines || lang === null || typeof b.optIn !== "boolean") {
+      return c.json({ error: "invalid-feedback" }, 400);
+    }
+    // Nothing is kept without the user's consent.
+    if (!b.optIn) return c.json({});
+    db.prepare(
+      `INSERT INTO ocr_feedback (id, at, user_id, resto_id, lang, supplier, corrections, examples)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      randomId(),
+      Date.now(),
+      member.value.user.id,
+      member.value.membership.restoId,
+      lang,
+      supplier,
+      JSON.stringify(fixes),
+      JSON.stringify(lines),
+    );
+    return c.json({});
+  });
+}
