@@ -5,7 +5,6 @@ import { Badge } from "../components/Badge";
 import { CountrySetupGate } from "../components/CountrySetupGate";
 import { JoinGate } from "../components/JoinGate";
 import { SaveFailureToasts } from "../components/SaveFailureToasts";
-import { SyncDot } from "../components/SyncDot";
 import { Toaster } from "../components/ui/Toaster";
 import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
 import { SelectedDateProvider } from "../hooks/useSelectedDate";
@@ -48,7 +47,6 @@ export function HomeHeader() {
           <p className="text-[10px] uppercase tracking-[0.2em] text-white/80">HACCP Assistant</p>
         </div>
       </div>
-      <SyncDot />
       <div data-slot="operator-chip" />
     </header>
   );
