@@ -1,0 +1,39 @@
+import { getItem } from "./storage";
+import { identityHeaders } from "./identity";
+import { fetchWithTimeout } from "./request";
+import { clearErrorLog, readErrorLog, type ErrorLogEntry } from "./errorLog";
+
+export const reportMessageMax = 2000;
+export const reportDeviceMax = 200;
+
+export interface ProblemReport {
+  message: string;
+  errors: ErrorLogEntry[];
+  device: string;
+  lang: string;
+}
+
+export function buildProblemReport(comment: string): ProblemReport {
+  return {
+    message: comment.trim().slice(0, reportMessageMax),
+    errors: readErrorLog(),
+    device: (typeof navigator === "undefined" ? "" : navigator.userAgent).slice(0, reportDeviceMax),
+    lang: getItem("haccp-lang") || "fr",
+  };
+}
+
+/** Sends a problem report; true when the service took it (the log is then cleared). Never fails. */
+export async function sendReport(comment: string): Promise<boolean> {
+  try {
+    const res = await fetchWithTimeout("/api/report", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...identityHeaders() },
+      body: JSON.stringify(buildProblemReport(comment)),
+    });
+    if (!res.ok) return false;
+    clearErrorLog();
+    return true;
+  } catch {
+    return false;
+  }
+}
