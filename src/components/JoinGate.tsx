@@ -36,6 +36,9 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, "").slice(0, 6);
 }
 
+// The build mode, not NODE_ENV: a production build made from a test run stays a production build.
+const isDevelopmentBuild = import.meta.env.MODE === "development";
+
 const minPassword = 8;
 const passTooShort = (p: string) => p.length > 0 && p.length < minPassword;
 
@@ -315,7 +318,7 @@ export function JoinGate({ children }: { children: ReactNode }) {
         <div className="space-y-3">
           <p>{t("join.forgotSent")}</p>
           {/* Only a development build shows the link; users get it by e-mail. */}
-          {import.meta.env.DEV && flow.devLink && (
+          {isDevelopmentBuild && flow.devLink && (
             <a className="block break-all text-sm text-emerald-700 underline" href={flow.devLink}>
               {flow.devLink}
             </a>
