@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   isFeedbackOptIn,
   labelLanguage,
-  labelTextFormat,
   readCountry,
   readLabelLanguage,
   saveCountry,
@@ -10,6 +9,7 @@ import {
   sendOcrFeedback,
   setFeedbackOptIn,
 } from "./labelLanguage";
+import { labelText, labelTextFormat } from "../i18n/labelText";
 
 afterEach(() => {
   localStorage.clear();
@@ -43,7 +43,11 @@ describe("label language", () => {
     expect(labelLanguage()).toBe("fr");
   });
 
-  it("fills the placeholders that have a value and leaves the others as written", () => {
+  it("label texts follow the country when no label language is chosen", () => {
+    saveCountry("GB");
+    expect(labelText("lbl.freezeTitle")).toBe("FROZEN");
+    saveLabelLanguage("fr");
+    expect(labelText("lbl.freezeTitle")).toBe("CONGELÉ");
     // An unknown key is its own text, so the placeholder rule shows plainly.
     expect(labelTextFormat("{n} et {d}", { n: 3 })).toBe("3 et {d}");
   });

@@ -2,8 +2,6 @@
 // from the interface language, and the consent to send recognition corrections.
 import { isSupportedLanguage, type LanguageCode } from "../i18n/languages";
 import { langStorageKey } from "../i18n/langKey";
-import { translateArrayIn, translateIn } from "../i18n/translate";
-import { formatText, type TextValues } from "../i18n/formatText";
 import { findCountry } from "./countries";
 import { identityHeaders } from "./identity";
 import { getItem, removeItem, setItem } from "./storage";
@@ -36,17 +34,8 @@ export function labelLanguage(): LanguageCode {
   return readLabelLanguage() ?? findCountry(readCountry())?.lang ?? "fr";
 }
 
-export function labelText(key: string): string {
-  return translateIn(labelLanguage(), key);
-}
-
-export function labelTextArray(key: string): readonly string[] {
-  return translateArrayIn(labelLanguage(), key);
-}
-
-export function labelTextFormat(key: string, values: TextValues): string {
-  return formatText(labelText(key), values);
-}
+// The label texts themselves (labelText, labelTextArray, labelTextFormat) are
+// read through src/i18n/labelText, which follows labelLanguage().
 
 export function isFeedbackOptIn(): boolean {
   return getItem(feedbackOptInKey) === "1";
