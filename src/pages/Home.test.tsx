@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { useT } from "../i18n/useT";
 import { translateIn } from "../i18n/translate";
-import { HomeFooter, HomeHeader } from "./Home";
+import { Home, HomeFooter, HomeHeader } from "./Home";
 
 const fr = (k: string) => translateIn("fr", k);
 let setLang: (l: string) => void = () => undefined;
@@ -47,5 +47,13 @@ describe("home header and footer", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: fr("report.action") }));
     expect(onReport).toHaveBeenCalledTimes(1);
     window.removeEventListener("haccp-open-report", onReport);
+  });
+
+  it("opens the problem report from the footer on the sign-in screen too", async () => {
+    localStorage.setItem("haccp-lang", "fr");
+    render(<Home />);
+    expect(screen.getByTestId("join-gate")).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole("button", { name: fr("report.action") }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent(fr("report.title"));
   });
 });

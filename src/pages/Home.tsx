@@ -3,7 +3,9 @@
 import { useCallback, useEffect } from "react";
 import { Badge } from "../components/Badge";
 import { CountrySetupGate } from "../components/CountrySetupGate";
+import { ErrorReporter } from "../components/ErrorReporter";
 import { JoinGate } from "../components/JoinGate";
+import { OperatorChip } from "../components/OperatorChip";
 import { SaveFailureToasts } from "../components/SaveFailureToasts";
 import { Toaster } from "../components/ui/Toaster";
 import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
@@ -47,7 +49,7 @@ export function HomeHeader() {
           <p className="text-[10px] uppercase tracking-[0.2em] text-white/80">HACCP Assistant</p>
         </div>
       </div>
-      <div data-slot="operator-chip" />
+      <OperatorChip tone="light" />
     </header>
   );
 }
@@ -70,6 +72,7 @@ export function Home() {
       <div className="flex min-h-dvh flex-col">
         <ToastArea />
         <SaveFailures />
+        <ErrorReporter />
         <HomeHeader />
         <main className="mx-auto flex w-full max-w-5xl flex-1 flex-col px-4 py-3">
           <SelectedDateProvider>
