@@ -12,16 +12,32 @@ export interface DialogContentProps extends ComponentProps<typeof DialogPrimitiv
   /** Accessible name of the corner close button; no button when absent. */
   closeLabel?: string;
   overlayClassName?: string;
+  /** "sheet": at the bottom edge on narrow screens, centred on wide ones. */
+  placement?: "center" | "sheet";
 }
 
-export function DialogContent({ className, overlayClassName, children, closeLabel, ...rest }: DialogContentProps) {
+const placements = {
+  center: "left-1/2 top-1/2 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 rounded-2xl",
+  sheet:
+    "inset-x-0 bottom-0 w-full rounded-t-2xl pb-[max(1.25rem,env(safe-area-inset-bottom))] " +
+    "sm:inset-x-auto sm:bottom-auto sm:left-1/2 sm:top-1/2 sm:w-[calc(100%-2rem)] sm:max-w-md sm:-translate-x-1/2 sm:-translate-y-1/2 sm:rounded-2xl",
+};
+
+export function DialogContent({
+  className,
+  overlayClassName,
+  children,
+  closeLabel,
+  placement = "center",
+  ...rest
+}: DialogContentProps) {
   return (
     <DialogPrimitive.Portal>
       <DialogPrimitive.Overlay className={cn("fixed inset-0 z-50 bg-black/50", overlayClassName)} />
       <DialogPrimitive.Content
         className={cn(
-          "fixed left-1/2 top-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2",
-          "max-h-[85vh] overflow-y-auto rounded-2xl bg-white p-5 shadow-xl focus:outline-none",
+          "fixed z-50 max-h-[85vh] overflow-y-auto bg-white p-5 shadow-xl focus:outline-none",
+          placements[placement],
           "text-slate-900 dark:bg-slate-900 dark:text-slate-100",
           className,
         )}
