@@ -39,6 +39,11 @@ export function codeDigits(text: string): string {
 // The build mode, not NODE_ENV: a production build made from a test run stays a production build.
 const isDevelopmentBuild = import.meta.env.MODE === "development";
 
+/** Only an http(s) address is ever made a link. */
+function webLink(v: unknown): string | undefined {
+  return typeof v === "string" && /^https?:\/\//i.test(v) ? v : undefined;
+}
+
 const minPassword = 8;
 const passTooShort = (p: string) => p.length > 0 && p.length < minPassword;
 
@@ -297,7 +302,7 @@ export function JoinGate({ children }: { children: ReactNode }) {
           className="space-y-3"
           onSubmit={submit(ok, () =>
             void send("/api/forgot", { email: email.trim() }, (data) =>
-              setFlow({ kind: "forgot-sent", devLink: typeof data.devLink === "string" ? data.devLink : undefined }),
+              setFlow({ kind: "forgot-sent", devLink: webLink(data.devLink) }),
             ),
           )}
         >
