@@ -64,7 +64,7 @@ function edit(page: Page, key: string, op: { add?: Rec; update?: Rec; remove?: s
   return page.evaluate(
     ({ key, op }) => {
       const now = Date.now();
-      let l = JSON.parse(localStorage.getItem(key) ?? "[]") as { id: string }[];
+      let l = JSON.parse(localStorage.getItem(key) ?? "[]") as { id: string; _u?: number }[];
       if (op.add) l = [{ ...op.add, _u: now }, ...l];
       if (op.update) l = l.map((r) => (r.id === op.update!.id ? { ...op.update!, _u: now } : r));
       if (op.remove) {
