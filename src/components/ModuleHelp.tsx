@@ -2,9 +2,8 @@
 // help in four sections, and the welcome on the home grid.
 import { useState } from "react";
 import { useT } from "../i18n/useT";
-import { isWelcomeSeen, markHelpSeen, markWelcomeSeen, readHelpSeen } from "../lib/helpSeen";
+import { markHelpSeen, markWelcomeSeen, readHelpSeen, welcomeSeenKey } from "../lib/helpSeen";
 import { moduleColors, type ModuleId } from "../lib/moduleCatalog";
-import { getQueryParam } from "../lib/queryParams";
 import { useCoveredByGate } from "../hooks/useCoveredByGate";
 import { ModuleIcon } from "./AppIcons";
 import { Button } from "./ui/Button";
@@ -89,8 +88,14 @@ export function ModuleHelpDialog({ module, open, onOpenChange }: ModuleHelpDialo
   );
 }
 
+/** Open unless `quiet` has a value or the flag is set; an unreadable address or store keeps it closed. */
 function welcomeAtMount(): boolean {
-  return getQueryParam("quiet") === "" && !isWelcomeSeen();
+  try {
+    const quiet = new URLSearchParams(window.location.search).get("quiet") ?? "";
+    return quiet === "" && localStorage.getItem(welcomeSeenKey) !== "1";
+  } catch {
+    return false;
+  }
 }
 
 export function WelcomeDialog() {

@@ -1,6 +1,6 @@
 // What a newcomer has already been shown: module banners dismissed and the
 // welcome dialog closed. Both keys travel with the establishment's state.
-import { getItem, isPlainObject, readJson, setItem } from "./storage";
+import { isPlainObject, readJson, setItem } from "./storage";
 
 export const helpSeenKey = "haccp-help-seen-v1";
 export const welcomeSeenKey = "haccp-welcome-seen-v1";
@@ -15,10 +15,6 @@ export function readHelpSeen(): Record<string, boolean> {
 
 export function markHelpSeen(module: string): void {
   setItem(helpSeenKey, JSON.stringify({ ...readHelpSeen(), [module]: true }));
-}
-
-export function isWelcomeSeen(): boolean {
-  return getItem(welcomeSeenKey) === "1";
 }
 
 export function markWelcomeSeen(): void {
