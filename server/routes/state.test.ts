@@ -129,12 +129,14 @@ describe("state push", () => {
       "haccp-team-roster": list([rec(manager.userId, 1, { name: "Chef", role: "manager" })]),
       "haccp-team-pins": { v: { [manager.userId]: "hash" }, u: 1 },
       "haccp-team-mode": { v: 1, u: 1 },
+      "haccp-dishes": list([rec("d1", 1, { name: "Bœuf bourguignon", refLang: "fr", names: {} })]),
     };
     await push(t, manager, managerState);
     const r = await push(t, emp, {
       "haccp-team-roster": list([rec("intruder", 99, { name: "X", role: "manager" })], 99),
       "haccp-team-pins": { v: {}, u: 99 },
       "haccp-team-mode": { v: 0, u: 99 },
+      "haccp-dishes": list([], 99, [{ id: "d1", u: Date.now() }]),
       "haccp-temp-checks": list([rec("t", 5)]),
     });
     expect(r.status).toBe(200);

@@ -3,6 +3,9 @@
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db";
 import { isRecordList, isSyncedByName, mergeSyncEntry, type SyncEntry } from "../../src/lib/syncMerge";
+import { rosterKey } from "../../src/lib/teamRoster";
+import { pinsKey } from "../../src/lib/teamPins";
+import { teamModeKey } from "../../src/lib/teamMode";
 import { randomToken, sha256Hex } from "../auth/secrets";
 import { jsonEqual } from "./jsonEqual";
 import { prepared } from "./prepared";
@@ -11,12 +14,7 @@ import { prepared } from "./prepared";
  * Keys only a manager may change: an employee's push keeps the server's own
  * entries for them (team roster, PIN map, team mode, dish catalogue).
  */
-export const managerOnlyKeys: ReadonlySet<string> = new Set([
-  "haccp-team-roster",
-  "haccp-team-pins",
-  "haccp-team-mode",
-  "haccp-dishes",
-]);
+export const managerOnlyKeys: ReadonlySet<string> = new Set([rosterKey, pinsKey, teamModeKey, "haccp-dishes"]);
 
 export const maxStateKeys = 5000;
 export const maxKeyLength = 200;
