@@ -45,6 +45,8 @@ export interface RenderOptions {
   format?: "jpg" | "png";
   /** Left margin and first baseline, in pixels. */
   margin?: number;
+  /** JPEG quality, 90 unless told. */
+  quality?: number;
 }
 
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-ocr-fixture-"));
@@ -65,7 +67,7 @@ export function renderLines(lines: readonly TextLine[], opts: RenderOptions = {}
   if (rotate) args.push("-rotate", String(rotate));
   const dir = tmp();
   const out = path.join(dir, `fixture.${format}`);
-  args.push("-quality", "90", out);
+  args.push("-quality", String(opts.quality ?? 90), out);
   try {
     execFileSync("convert", args, { stdio: "pipe" });
     return fs.readFileSync(out);
