@@ -3,7 +3,6 @@
 // that changed get a fresh stamp, unchanged ones keep theirs, removed ones get
 // a tombstone, so the merge neither undoes the change nor revives a removal.
 import { addTombstone, readCollection, writeCollection, type RecordBase } from "./records";
-import { notifyRecordsChange, notifySaveFailed } from "./events";
 
 function canonical(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(canonical).join(",")}]`;
@@ -19,14 +18,14 @@ function canonical(v: unknown): string {
 }
 
 /** The new list with stamps: fresh for changed or new records, kept for the others. */
-export function stampChanges<T extends RecordBase>(stored: readonly RecordBase[], next: readonly T[], now: number): T[] {
+export function stampChanges<T extends { id: string; _u?: number }>(stored: readonly RecordBase[], next: readonly T[], now: number): T[] {
   const before = new Map<string, RecordBase>();
   for (const r of stored) if (typeof r?.id === "string") before.set(r.id, r);
   return next.map((r) => {
     const old = before.get(r.id);
     if (old && canonical(old) === canonical(r)) {
-      const { _u: _drop, ...rest } = r;
-      void _drop;
+      const rest: Record<string, unknown> = { ...r };
+      delete rest._u;
       return (typeof old._u === "number" ? { ...rest, _u: old._u } : rest) as T;
     }
     return { ...r, _u: now };
@@ -35,23 +34,14 @@ export function stampChanges<T extends RecordBase>(stored: readonly RecordBase[]
 
 /**
  * Stores the list, stamped, with tombstones for the records it no longer
- * holds. False, with the user told, when the device storage refused it; the
- * change event fires only for a stored list.
+ * holds. False when the device storage refused it; announcing is the caller's.
  */
-export function writeSyncedList<T extends RecordBase>(key: string, next: readonly T[], now: number = Date.now()): boolean {
+export function storeSyncedList<T extends { id: string; _u?: number }>(key: string, next: readonly T[], now: number = Date.now()): boolean {
   const stored = readCollection<RecordBase>(key);
   const keep = new Set(next.map((r) => r.id));
   for (const r of stored) {
     if (typeof r?.id !== "string" || keep.has(r.id)) continue;
-    if (!addTombstone(key, r.id, now)) {
-      notifySaveFailed(key);
-      return false;
-    }
+    if (!addTombstone(key, r.id, now)) return false;
   }
-  if (!writeCollection(key, stampChanges(stored, next, now))) {
-    notifySaveFailed(key);
-    return false;
-  }
-  notifyRecordsChange(key);
-  return true;
+  return writeCollection(key, stampChanges(stored, next, now));
 }

@@ -1,5 +1,6 @@
 import { readCollection } from "./records";
-import { writeSyncedList } from "./syncedListWrite";
+import { storeSyncedList } from "./syncedListWrite";
+import { notifyRecordsChange, notifySaveFailed } from "./events";
 
 export const rosterKey = "haccp-team-roster";
 
@@ -23,8 +24,10 @@ export function readRoster(): RosterMember[] {
  * stamped and removed ones get a tombstone, so the merge keeps this copy.
  */
 export function saveRoster(list: readonly Pick<RosterMember, "id" | "name" | "role">[]): boolean {
-  return writeSyncedList(
-    rosterKey,
-    list.map((m) => ({ id: m.id, name: m.name, role: m.role })),
-  );
+  if (!storeSyncedList(rosterKey, list.map((m) => ({ id: m.id, name: m.name, role: m.role })))) {
+    notifySaveFailed(rosterKey);
+    return false;
+  }
+  notifyRecordsChange(rosterKey);
+  return true;
 }
