@@ -6,6 +6,7 @@ import { isRecordList, isSyncedByName, mergeSyncEntry, type SyncEntry } from "..
 import { rosterKey } from "../../src/lib/teamRoster";
 import { pinsKey } from "../../src/lib/teamPins";
 import { teamModeKey } from "../../src/lib/teamMode";
+import { dishCatalogKey } from "../../src/lib/dishes";
 import { randomToken, sha256Hex } from "../auth/secrets";
 import { jsonEqual } from "./jsonEqual";
 import { prepared } from "./prepared";
@@ -14,7 +15,7 @@ import { prepared } from "./prepared";
  * Keys only a manager may change: an employee's push keeps the server's own
  * entries for them (team roster, PIN map, team mode, dish catalogue).
  */
-export const managerOnlyKeys: ReadonlySet<string> = new Set([rosterKey, pinsKey, teamModeKey, "haccp-dishes"]);
+export const managerOnlyKeys: ReadonlySet<string> = new Set([rosterKey, pinsKey, teamModeKey, dishCatalogKey]);
 
 export const maxStateKeys = 5000;
 export const maxKeyLength = 200;
