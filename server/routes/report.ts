@@ -7,7 +7,7 @@ import { readObjectBody } from "./fields";
 import { limitAttempt } from "./guard";
 
 export const maxReportMessage = 2000;
-export const maxReportErrors = 50;
+export const maxReportErrors = 200;
 
 interface StoredError {
   message: string;
@@ -16,19 +16,24 @@ interface StoredError {
   kind: string;
 }
 
+/**
+ * The device's error log as it was stored there. Entries of the wrong shape
+ * are trimmed to what can be kept rather than refused: a refused report would
+ * stay on the device, and a broken log would then block every later one.
+ */
 function readErrors(v: unknown): StoredError[] | null {
   if (v === undefined) return [];
   if (!Array.isArray(v) || v.length > maxReportErrors) return null;
   const out: StoredError[] = [];
   for (const e of v) {
-    if (typeof e !== "object" || e === null || Array.isArray(e)) return null;
+    if (typeof e !== "object" || e === null || Array.isArray(e)) continue;
     const { message, stack, at, kind } = e as Record<string, unknown>;
-    if (typeof message !== "string" || message.length > 500) return null;
-    if (stack !== undefined && (typeof stack !== "string" || stack.length > 1500)) return null;
-    if (typeof at !== "number" || !Number.isFinite(at)) return null;
-    if (kind !== undefined && (typeof kind !== "string" || kind.length > 20)) return null;
-    const entry: StoredError = { message, at, kind: typeof kind === "string" ? kind : "" };
-    if (typeof stack === "string") entry.stack = stack;
+    const entry: StoredError = {
+      message: typeof message === "string" ? message.slice(0, 500) : "",
+      at: typeof at === "number" && Number.isFinite(at) ? at : 0,
+      kind: typeof kind === "string" ? kind.slice(0, 20) : "",
+    };
+    if (typeof stack === "string") entry.stack = stack.slice(0, 1500);
     out.push(entry);
   }
   return out;
@@ -56,7 +61,7 @@ export function registerReportRoutes(app: Hono, ctx: ServerContext): void {
     if (device !== undefined && (typeof device !== "string" || device.length > 200)) {
       return c.json({ error: "invalid-device" }, 400);
     }
-    if (lang !== undefined && (typeof lang !== "string" || lang.length > 10)) return c.json({ error: "invalid-lang" }, 400);
+    if (lang !== undefined && typeof lang !== "string") return c.json({ error: "invalid-lang" }, 400);
     if (!errors) return c.json({ error: "invalid-errors" }, 400);
     // Anyone may send one, so a flood from one address is cut off.
     const attempt = limitAttempt(ctx, c, "report", [], { max: 30, windowMs: 15 * 60 * 1000 });
@@ -65,7 +70,7 @@ export function registerReportRoutes(app: Hono, ctx: ServerContext): void {
     db.prepare(
       `INSERT INTO reports (id, user_id, resto_id, at, message, device, lang, errors)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, userId, restoId, Date.now(), message.trim(), device ?? "", lang ?? "fr", JSON.stringify(errors));
+    ).run(id, userId, restoId, Date.now(), message.trim(), device ?? "", (lang ?? "").slice(0, 10) || "fr", JSON.stringify(errors));
     return c.json({ id });
   });
 }

@@ -204,7 +204,6 @@ describe("bad pushes", () => {
     ["an entry that is not an object", { body: { state: { "haccp-temp-checks": [1, 2] } } }],
     ["a stamp that is text", { body: { state: { "haccp-temp-checks": { v: [], u: "5" } } } }],
     ["tombstones that are not a list", { body: { state: { "haccp-temp-checks": { v: [], u: 5, tomb: {} } } } }],
-    ["a tombstone without id", { body: { state: { "haccp-temp-checks": { v: [], u: 5, tomb: [{ u: 1 }] } } } }],
   ];
 
   it.each(cases)("refuses %s with 400 and changes nothing", async (_, req) => {
@@ -215,6 +214,16 @@ describe("bad pushes", () => {
     expect(r.status).toBe(400);
     expect((r.json as { error: string }).error).toBeTypeOf("string");
     expect(await fetchState(t, manager)).toMatchObject({ json: before.json });
+  });
+
+  it("skips tombstones of the wrong shape and keeps the rest of the push", async () => {
+    const { t, manager } = await setup();
+    const T = Date.now();
+    const r = await push(t, manager, {
+      "haccp-temp-checks": list([rec("a", T)], 1, [{ u: 1 } as never, { id: "b", u: "x" } as never, { id: "c", u: T }]),
+    });
+    expect(r.status).toBe(200);
+    expect((await fetchState(t, manager)).json.state["haccp-temp-checks"]).toEqual(list([rec("a", T)], 1, [{ id: "c", u: T }]));
   });
 
   it("refuses an oversized body with 413 and changes nothing", async () => {

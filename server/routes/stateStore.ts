@@ -45,12 +45,14 @@ export function readPushedState(body: unknown): StateCheck {
     if (Object.hasOwn(e, "v")) entry.v = e.v;
     if (e.tomb !== undefined) {
       if (!Array.isArray(e.tomb)) return { ok: false, error: "invalid-entry" };
+      // A tombstone of the wrong shape is skipped, as the merge itself skips it.
+      const tomb: { id: string; u: number }[] = [];
       for (const t of e.tomb) {
-        if (!isObject(t) || typeof t.id !== "string" || typeof t.u !== "number" || !Number.isFinite(t.u)) {
-          return { ok: false, error: "invalid-entry" };
+        if (isObject(t) && typeof t.id === "string" && typeof t.u === "number" && Number.isFinite(t.u)) {
+          tomb.push({ id: t.id, u: t.u });
         }
       }
-      if (isRecordList(entry.v)) entry.tomb = (e.tomb as { id: string; u: number }[]).map((t) => ({ id: t.id, u: t.u }));
+      if (isRecordList(entry.v)) entry.tomb = tomb;
     }
     if (isRecordList(entry.v) && entry.tomb === undefined) entry.tomb = [];
     out.set(key, entry);

@@ -137,12 +137,25 @@ describe("problem reports", () => {
     ["a message that is not text", { ...report, message: 3 }],
     ["a message over 2000 characters", { ...report, message: "x".repeat(2001) }],
     ["errors that are not a list", { ...report, errors: "boom" }],
-    ["an error without message", { ...report, errors: [{ at: 1 }] }],
+    ["more errors than a device log holds", { ...report, errors: Array.from({ length: 201 }, () => report.errors[0]) }],
     ["a device text over 200 characters", { ...report, device: "x".repeat(201) }],
   ])("refuses %s", async (_, body) => {
     const t = testClient();
     expect((await t.request("POST", "/api/report", { body })).status).toBe(400);
     expect(t.db.prepare("SELECT COUNT(*) AS n FROM reports").get()).toEqual({ n: 0 });
+  });
+
+  it("keeps a report whose stored error log has entries of the wrong shape", async () => {
+    const t = testClient();
+    const errors = [{ message: "x".repeat(600), at: "yesterday" }, "not an entry", { message: 5, stack: "s", at: 2 }];
+    const r = await t.request("POST", "/api/report", { body: { ...report, errors, lang: "fr-FR-but-much-too-long" } });
+    expect(r.status).toBe(200);
+    const row = t.db.prepare("SELECT errors, lang FROM reports").get() as { errors: string; lang: string };
+    expect(JSON.parse(row.errors)).toEqual([
+      { message: "x".repeat(500), at: 0, kind: "" },
+      { message: "", at: 2, kind: "", stack: "s" },
+    ]);
+    expect(row.lang).toBe("fr-FR-but-");
   });
 
   it("refuses a dead identity", async () => {
