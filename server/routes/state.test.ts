@@ -202,7 +202,7 @@ describe("bad pushes", () => {
     ["no state", { body: {} }],
     ["a state that is a list", { body: { state: [] } }],
     ["an entry that is not an object", { body: { state: { "haccp-temp-checks": [1, 2] } } }],
-    ["a stamp that is text", { body: { state: { "haccp-temp-checks": { v: [], u: "5" } } } }],
+    ["a state that is text", { body: { state: "haccp-temp-checks" } }],
     ["tombstones that are not a list", { body: { state: { "haccp-temp-checks": { v: [], u: 5, tomb: {} } } } }],
   ];
 
@@ -214,6 +214,19 @@ describe("bad pushes", () => {
     expect(r.status).toBe(400);
     expect((r.json as { error: string }).error).toBeTypeOf("string");
     expect(await fetchState(t, manager)).toMatchObject({ json: before.json });
+  });
+
+  it("reads an unreadable key stamp as never stamped", async () => {
+    const { t, manager } = await setup();
+    await push(t, manager, { "haccp-modules-v1": { v: { huile: false }, u: 10 } });
+    const r = await push(t, manager, {
+      "haccp-modules-v1": { v: { huile: true }, u: "99" as never },
+      "haccp-temp-checks": list([rec("a", 1)]),
+    });
+    expect(r.status).toBe(200);
+    const s = (await fetchState(t, manager)).json.state;
+    expect(s["haccp-modules-v1"]).toEqual({ v: { huile: false }, u: 10 });
+    expect(s["haccp-temp-checks"].v).toEqual([rec("a", 1)]);
   });
 
   it("skips tombstones of the wrong shape and keeps the rest of the push", async () => {

@@ -40,8 +40,9 @@ export function readPushedState(body: unknown): StateCheck {
     if (key.length > maxKeyLength || !isSyncedByName(key)) continue;
     const e = body.state[key];
     if (!isObject(e)) return { ok: false, error: "invalid-entry" };
-    if (typeof e.u !== "number" || !Number.isFinite(e.u) || e.u < 0) return { ok: false, error: "invalid-entry" };
-    const entry: SyncEntry = { u: e.u };
+    // An unreadable stamp counts as "never stamped", as in the merge: refusing
+    // it would keep the device's changes from ever reaching the server.
+    const entry: SyncEntry = { u: typeof e.u === "number" && Number.isFinite(e.u) && e.u > 0 ? e.u : 0 };
     if (Object.hasOwn(e, "v")) entry.v = e.v;
     if (e.tomb !== undefined) {
       if (!Array.isArray(e.tomb)) return { ok: false, error: "invalid-entry" };
