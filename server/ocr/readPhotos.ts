@@ -2,7 +2,7 @@
 // preparation, passes and parsers as on the device. A reading that the device
 // would flag is not sent: the app then reads the photo itself and shows what
 // to check.
-import { binarize, downscaleRgba, greyStretchPixels, reducedSize, type QuarterTurn, type RgbaImage } from "../../src/lib/ocr/imagePrep";
+import { binarize, greyStretchReduced, type QuarterTurn, type RgbaImage } from "../../src/lib/ocr/imagePrep";
 import { runRecognitionPasses, type RecognitionResult, type Recognizer } from "../../src/lib/ocr/recognitionPasses";
 import { parseLabelText } from "../../src/lib/ocr/labelParser";
 import { labelConfidenceThreshold, labelReadingWithConfidence } from "../../src/lib/ocr/labelReading";
@@ -37,8 +37,7 @@ export async function recognizePhoto(
   rotations: readonly QuarterTurn[],
   threshold: number,
 ): Promise<RecognitionResult> {
-  const size = reducedSize(image.width, image.height);
-  const grey = greyStretchPixels(downscaleRgba(image, size.width, size.height));
+  const grey = greyStretchReduced(image);
   return runRecognitionPasses(engine, [grey, binarize(grey)], rotations, threshold);
 }
 

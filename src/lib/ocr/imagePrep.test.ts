@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { binarize, downscaleRgba, greyStretchPixels, reducedSize, rotateCanvas, toPgm, type GreyImage, type RgbaImage } from "./imagePrep";
+import { binarize, greyStretchPixels, greyStretchReduced, reducedSize, rotateCanvas, toPgm, type GreyImage, type RgbaImage } from "./imagePrep";
 
 const rgba = (width: number, height: number, pixel: (x: number, y: number) => [number, number, number, number?]): RgbaImage => {
   const data = new Uint8Array(width * height * 4);
@@ -24,9 +24,12 @@ describe("reduction", () => {
     expect(reducedSize(w, h)).toEqual({ width: W, height: H });
   });
 
-  it("averages the pixels it merges", () => {
-    const stripes = rgba(4, 2, (x) => (x % 2 ? [200, 200, 200] : [0, 0, 0]));
-    expect([...downscaleRgba(stripes, 2, 1).data]).toEqual([100, 100, 100, 255, 100, 100, 100, 255]);
+  it("averages the pixels it merges before stretching", () => {
+    // 3400 × 2 columns of black, mid grey, white: reduced to 1600 × 1, the middle stays mid grey.
+    const img = rgba(3400, 2, (x) => (x < 1100 ? [0, 0, 0] : x < 2300 ? [100, 100, 100] : [200, 200, 200]));
+    const r = greyStretchReduced(img);
+    expect([r.width, r.height]).toEqual([1600, 1]);
+    expect([r.data[0], r.data[800], r.data[1599]]).toEqual([0, 128, 255]);
   });
 });
 

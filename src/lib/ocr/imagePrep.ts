@@ -26,35 +26,45 @@ export function reducedSize(width: number, height: number): { width: number; hei
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** Area-average reduction, for places without a drawing surface (the server). */
-export function downscaleRgba(src: RgbaImage, width: number, height: number): RgbaImage {
-  if (width === src.width && height === src.height) return src;
-  const out = new Uint8Array(width * height * 4);
-  const sx = src.width / width;
-  const sy = src.height / height;
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.floor(y * sy);
-    const y1 = Math.max(y0 + 1, Math.min(src.height, Math.floor((y + 1) * sy)));
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.floor(x * sx);
-      const x1 = Math.max(x0 + 1, Math.min(src.width, Math.floor((x + 1) * sx)));
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let yy = y0; yy < y1; yy++) {
-        let i = (yy * src.width + x0) * 4;
-        for (let xx = x0; xx < x1; xx++, i += 4) {
-          r += src.data[i];
-          g += src.data[i + 1];
-          b += src.data[i + 2];
-          a += src.data[i + 3];
-        }
-      }
-      const n = (y1 - y0) * (x1 - x0);
-      const o = (y * width + x) * 4;
-      out[o] = Math.round(r / n);
-      out[o + 1] = Math.round(g / n);
-      out[o + 2] = Math.round(b / n);
-      out[o + 3] = Math.round(a / n);
+/**
+ * Luminance of every pixel, averaged over the area each reduced pixel covers:
+ * the same as reducing first, in one pass over the photo (for the server,
+ * which has no drawing surface). Transparent pixels are read over white.
+ */
+export function reducedLuminance(src: RgbaImage, width: number, height: number): Float64Array {
+  const sum = new Float64Array(width * height);
+  const count = new Uint32Array(width * height);
+  const colOf = new Uint32Array(src.width);
+  for (let x = 0; x < src.width; x++) colOf[x] = Math.min(width - 1, Math.floor((x * width) / src.width));
+  const d = src.data;
+  for (let y = 0; y < src.height; y++) {
+    const row = Math.min(height - 1, Math.floor((y * height) / src.height)) * width;
+    for (let x = 0, i = y * src.width * 4; x < src.width; x++, i += 4) {
+      const a = d[i + 3];
+      let l = 299 * d[i] + 587 * d[i + 1] + 114 * d[i + 2];
+      if (a !== 255) l = (l * a + 255_000 * (255 - a)) / 255;
+      const o = row + colOf[x];
+      sum[o] += l;
+      count[o]++;
     }
+  }
+  for (let o = 0; o < sum.length; o++) sum[o] = sum[o] / 1000 / Math.max(1, count[o]);
+  return sum;
+}
+
+/** Stretches luminances to 0..255 over their range, at least 10 wide. */
+export function stretchLuminance(lum: Float64Array, width: number, height: number): GreyImage {
+  let min = Infinity;
+  let max = -Infinity;
+  for (let p = 0; p < lum.length; p++) {
+    if (lum[p] < min) min = lum[p];
+    if (lum[p] > max) max = lum[p];
+  }
+  const range = Math.max(10, max - min);
+  const out = new Uint8Array(lum.length);
+  for (let p = 0; p < lum.length; p++) {
+    const v = Math.round(((Math.floor(lum[p]) - min) * 255) / range);
+    out[p] = v < 0 ? 0 : v > 255 ? 255 : v;
   }
   return { width, height, data: out };
 }
@@ -64,25 +74,13 @@ export function downscaleRgba(src: RgbaImage, width: number, height: number): Rg
  * is stretched by at most 25.5 times. Transparent pixels are read over white.
  */
 export function greyStretchPixels(src: RgbaImage): GreyImage {
-  const n = src.width * src.height;
-  const lum = new Float64Array(n);
-  let min = Infinity;
-  let max = -Infinity;
-  for (let p = 0, i = 0; p < n; p++, i += 4) {
-    const a = src.data[i + 3] / 255;
-    const over = 255 * (1 - a);
-    const l = (299 * (src.data[i] * a + over) + 587 * (src.data[i + 1] * a + over) + 114 * (src.data[i + 2] * a + over)) / 1000;
-    lum[p] = l;
-    if (l < min) min = l;
-    if (l > max) max = l;
-  }
-  const range = Math.max(10, max - min);
-  const out = new Uint8Array(n);
-  for (let p = 0; p < n; p++) {
-    const v = Math.round(((Math.floor(lum[p]) - min) * 255) / range);
-    out[p] = v < 0 ? 0 : v > 255 ? 255 : v;
-  }
-  return { width: src.width, height: src.height, data: out };
+  return stretchLuminance(reducedLuminance(src, src.width, src.height), src.width, src.height);
+}
+
+/** The photo reduced to at most 1600 pixels on its longer side, in stretched grey. */
+export function greyStretchReduced(src: RgbaImage): GreyImage {
+  const size = reducedSize(src.width, src.height);
+  return stretchLuminance(reducedLuminance(src, size.width, size.height), size.width, size.height);
 }
 
 /** White above the mean grey level, black at or below it. */
