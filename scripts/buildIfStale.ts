@@ -24,8 +24,14 @@ export function buildIsStale(root: string = process.cwd()): boolean {
 export function buildIfStale(root: string = process.cwd()): void {
   if (!buildIsStale(root)) return;
   console.log("Building the application…");
-  execFileSync(process.platform === "win32" ? "npx.cmd" : "npx", ["vite", "build", "--logLevel", "warn"], {
+  // Always a production build: the test runner's NODE_ENV would otherwise give
+  // React's development bundle, which npm start would then serve.
+  const env: NodeJS.ProcessEnv = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith("VITEST")) env[k] = v;
+  env.NODE_ENV = "production";
+  execFileSync(process.platform === "win32" ? "npx.cmd" : "npx", ["vite", "build", "--logLevel", "warn", "--mode", "production"], {
     cwd: root,
     stdio: "inherit",
+    env,
   });
 }
