@@ -116,6 +116,16 @@ describe("recording readings", () => {
     expect(within(card(p2)).getByRole("group")).toHaveTextContent("7 °C");
   });
 
+  it("leaving the screen with a value waiting for its reason records it as an anomaly", async () => {
+    const user = userEvent.setup();
+    const view = mount();
+    await enter(user, p1, "m", "9");
+    expect(stored()).toEqual([]);
+    view.unmount();
+    expect(stored()).toEqual([expect.objectContaining({ pointId: "p1", temp: 9, slot: "m" })]);
+    expect(stored()[0]).not.toHaveProperty("motif");
+  });
+
   it("cancel records nothing", async () => {
     const user = userEvent.setup();
     mount();

@@ -123,6 +123,14 @@ export function TemperaturesModule() {
     setReason("");
   };
 
+  // Leaving the screen with a value still waiting for its reason records it as
+  // an anomaly, as a second out-of-range value does.
+  const leaveWithPending = useRef<() => void>(() => undefined);
+  leaveWithPending.current = () => {
+    if (pending) confirmPending(pending, "", false);
+  };
+  useEffect(() => () => leaveWithPending.current(), []);
+
   const openEditor = (point: ColdPoint, slot: Slot) => {
     if (!isToday || isPointLocked(point, access)) return;
     setEditorText(editorSeed(items, dayReadings, point.id, slot));
