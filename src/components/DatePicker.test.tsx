@@ -67,18 +67,18 @@ describe("the consulted day is the UTC day", () => {
   });
 
   it("the banner appears at the turn of the UTC day and names the consulted day", () => {
-      at("2025-01-02T23:59:30Z");
-      render(<App />);
-      expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-02");
-      vi.setSystemTime(new Date("2025-01-03T00:00:10Z"));
-      // The day does not follow the clock; the next drawing notices.
-      expect(screen.queryByTestId("consult-banner")).toBeNull();
-      act(() => redraw());
-      const banner = screen.getByTestId("consult-banner");
-      expect(banner).toHaveTextContent("Vous consultez jeudi 2 janvier. La saisie se fait uniquement sur aujourd'hui.");
-      fireEvent.click(screen.getByRole("button", { name: "Revenir à aujourd'hui" }));
-      expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-03");
-      expect(screen.queryByTestId("consult-banner")).toBeNull();
+    at("2025-01-02T23:59:30Z");
+    render(<App />);
+    expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-02");
+    vi.setSystemTime(new Date("2025-01-03T00:00:10Z"));
+    // The day does not follow the clock; the next drawing notices.
+    expect(screen.queryByTestId("consult-banner")).toBeNull();
+    act(() => redraw());
+    const banner = screen.getByTestId("consult-banner");
+    expect(banner).toHaveTextContent("Vous consultez jeudi 2 janvier. La saisie se fait uniquement sur aujourd'hui.");
+    fireEvent.click(screen.getByRole("button", { name: "Revenir à aujourd'hui" }));
+    expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-03");
+    expect(screen.queryByTestId("consult-banner")).toBeNull();
   });
 });
 
