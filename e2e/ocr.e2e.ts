@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchOfflineBrowser, ocrPagePath, startOcrPageServer, type OcrPageServer } from "./ocrPage";
+import { startTestServer } from "./harness/testServer";
 import {
   chineseLabel,
   dataUrl,
@@ -120,5 +121,34 @@ describe.skipIf(!magick)("on-device recognition in Chromium", () => {
 
   it("sent no request off this machine", () => {
     expect(foreign).toEqual([]);
+  });
+});
+
+describe("the built application", () => {
+  it("warms its recognizer up at start from its own origin, for the label language", async () => {
+    const app = await startTestServer();
+    const b = await launchOfflineBrowser();
+    try {
+      const c = await b.newContext({ baseURL: app.url });
+      await c.addInitScript(() => localStorage.setItem("zelvo-country", "DE"));
+      const served: string[] = [];
+      const elsewhere: string[] = [];
+      c.on("requestfinished", async (r) => {
+        const res = await r.response();
+        if (r.url().includes("/tesseract/")) served.push(`${new URL(r.url()).pathname} ${res?.status()}`);
+      });
+      c.on("request", (r) => {
+        if (!r.url().startsWith(app.url) && /^https?:/.test(r.url())) elsewhere.push(r.url());
+      });
+      const p = await c.newPage();
+      await p.goto("/app");
+      await expect.poll(() => served.some((s) => s.startsWith("/tesseract/lang/")), { timeout: 30_000 }).toBe(true);
+      expect(served).toContain("/tesseract/lang/deu.traineddata.gz 200");
+      expect(served.filter((s) => !s.endsWith(" 200"))).toEqual([]);
+      expect(elsewhere).toEqual([]);
+    } finally {
+      await b.close();
+      await app.close();
+    }
   });
 });
