@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { SelectedDateProvider, useSelectedDate } from "../hooks/useSelectedDate";
 import { ConsultBanner } from "./ConsultBanner";
@@ -16,10 +15,7 @@ function Screen() {
   );
 }
 
-let redraw: () => void = () => {};
 function App() {
-  const [n, setN] = useState(0);
-  redraw = () => setN(n + 1);
   return (
     <LanguageProvider>
       <SelectedDateProvider>
@@ -66,19 +62,31 @@ describe("the consulted day is the UTC day", () => {
     expect(screen.getByRole("button", { name: "Mois suivant" })).toBeDisabled();
   });
 
-  it("the banner appears at the turn of the UTC day and names the consulted day", () => {
+  it("the banner appears by itself when the UTC day turns, naming the day still consulted", () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     at("2025-01-02T23:59:30Z");
     render(<App />);
     expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-02");
-    vi.setSystemTime(new Date("2025-01-03T00:00:10Z"));
-    // The day does not follow the clock; the next drawing notices.
+    act(() => vi.advanceTimersByTime(29_000));
     expect(screen.queryByTestId("consult-banner")).toBeNull();
-    act(() => redraw());
+    act(() => vi.advanceTimersByTime(2_000));
+    // The day does not follow the clock: the old one is now a past day.
+    expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-02");
     const banner = screen.getByTestId("consult-banner");
     expect(banner).toHaveTextContent("Vous consultez jeudi 2 janvier. La saisie se fait uniquement sur aujourd'hui.");
     fireEvent.click(screen.getByRole("button", { name: "Revenir à aujourd'hui" }));
     expect(screen.getByTestId("consulted")).toHaveTextContent("2025-01-03");
     expect(screen.queryByTestId("consult-banner")).toBeNull();
+  });
+
+  it("a device back from sleep notices the new day when the page shows again", () => {
+    at("2025-01-02T23:59:30Z");
+    render(<App />);
+    // Timers did not run while asleep; only the clock moved on.
+    vi.setSystemTime(new Date("2025-01-03T07:00:00Z"));
+    expect(screen.queryByTestId("consult-banner")).toBeNull();
+    act(() => document.dispatchEvent(new Event("visibilitychange")));
+    expect(screen.getByTestId("consult-banner")).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { todayIso, type IsoDay } from "../lib/dates";
 
 export interface SelectedDate {
@@ -10,11 +10,48 @@ export interface SelectedDate {
 
 const SelectedDateContext = createContext<SelectedDate | null>(null);
 
+const dayMs = 86_400_000;
+
+/**
+ * Draws again when the UTC day turns (and when the page comes back into view,
+ * since a sleeping device delays timers). Without it a screen left open
+ * overnight would keep taking entries, stamped with the new day, into a list
+ * of the old day that never shows them.
+ */
+function useRedrawAtDayTurn(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const redraw = () => setTick((n) => n + 1);
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          redraw();
+          schedule();
+        },
+        dayMs - (Date.now() % dayMs) + 50,
+      );
+    };
+    schedule();
+    const onVisible = () => {
+      if (document.visibilityState === "visible") redraw();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    window.addEventListener("focus", redraw);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener("visibilitychange", onVisible);
+      window.removeEventListener("focus", redraw);
+    };
+  }, []);
+}
+
 /** The one day the whole application consults; today at every start, never stored. */
 export function SelectedDateProvider({ children }: { children: ReactNode }) {
   const [date, setDateState] = useState<IsoDay>(() => todayIso());
   const setDate = useCallback((day: IsoDay) => setDateState(day), []);
   const resetToToday = useCallback(() => setDateState(todayIso()), []);
+  useRedrawAtDayTurn();
   // Read at every drawing: the consulted day does not follow the clock.
   const isToday = date === todayIso();
   const value = useMemo(() => ({ date, setDate, isToday, resetToToday }), [date, isToday, setDate, resetToToday]);
