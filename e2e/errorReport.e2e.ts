@@ -65,7 +65,8 @@ describe("error capture and problem report", () => {
       ["crash", "Seconde panne"],
     ]);
 
-    // The toast's action opens the report.
+    // The toast's action opens the report, even over the country question's modal dialog.
+    await page.getByRole("dialog").first().waitFor();
     await page.getByRole("button", { name: "Envoyer le rapport" }).first().click();
     const dialog = page.getByRole("dialog", { name: "Signaler un problème" });
     await dialog.waitFor();
