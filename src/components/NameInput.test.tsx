@@ -26,7 +26,7 @@ function Field({ onBlur }: { onBlur?: (v: string) => void }) {
   );
 }
 
-const field = () => screen.getByRole("combobox", { name: "Produit" });
+const field = () => screen.getByRole("textbox", { name: "Produit" });
 
 describe("NameInput", () => {
   it("offers the dish in the user's language and writes its reference name when chosen", async () => {

@@ -54,9 +54,7 @@ export function NameInput({ value, onChange, onFocus, onBlur, className, ...rest
         ref={ref}
         type="text"
         autoComplete="off"
-        role="combobox"
         aria-autocomplete="list"
-        aria-expanded={shown.length > 0}
         value={value}
         onChange={onChange}
         onFocus={(e) => {
