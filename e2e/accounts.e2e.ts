@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newDevice } from "./harness/browser";
-import { startTestServer, type TestServer } from "./harness/testServer";
+import { describe, expect, it } from "vitest";
+import { newDevice } from "./harness/browser";
+import { serverAndBrowser } from "./harness/suite";
 import { createEmployee, joinWithCode, registerManager, signInDevice } from "./harness/accounts";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = serverAndBrowser();
 
 describe("test accounts", () => {
   it("signs devices in as a manager and as an employee the page's own requests accept", async () => {
-    const manager = await registerManager(server.url, { name: "Chez Paul", email: "paul@example.com", password: "secret pass" });
+    const manager = await registerManager(suite.server.url, { name: "Chez Paul", email: "paul@example.com", password: "secret pass" });
     expect(manager).toEqual({
       userId: expect.any(String),
       code: expect.any(String),
@@ -27,13 +16,13 @@ describe("test accounts", () => {
       modules: expect.arrayContaining(["temperatures"]),
       restoId: expect.any(String),
     });
-    const member = await createEmployee(server.url, manager, { name: "Léa", modules: ["temperatures"] });
+    const member = await createEmployee(suite.server.url, manager, { name: "Léa", modules: ["temperatures"] });
     expect(member.code).toMatch(/^\d{6}$/);
-    const employee = await joinWithCode(server.url, member.code);
+    const employee = await joinWithCode(suite.server.url, member.code);
     expect(employee).toMatchObject({ userId: member.id, role: "employee", modules: ["temperatures"], restoId: manager.restoId });
 
     for (const identity of [manager, employee]) {
-      const ctx = await newDevice(browser, server.url);
+      const ctx = await newDevice(suite.browser, suite.server.url);
       await signInDevice(ctx, identity);
       const page = await ctx.newPage();
       await page.goto("/app");

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newDevice, collectErrors } from "./harness/browser";
-import { startTestServer, type TestServer } from "./harness/testServer";
+import { describe, expect, it } from "vitest";
+import { newDevice, collectErrors } from "./harness/browser";
+import { serverAndBrowser } from "./harness/suite";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = serverAndBrowser();
 
 describe("application page", () => {
   it("serves the page, the version file and the admin placeholder", async () => {
-    const ctx = await newDevice(browser, server.url);
+    const ctx = await newDevice(suite.browser, suite.server.url);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto("/app");
@@ -34,7 +23,7 @@ describe("application page", () => {
   });
 
   it("puts theme-ia on the root element before the first drawing", async () => {
-    const ctx = await newDevice(browser, server.url);
+    const ctx = await newDevice(suite.browser, suite.server.url);
     await ctx.addInitScript(() => {
       localStorage.setItem("haccp-theme", "ia");
       // Record the class at the first paint-relevant moment: the root screen's first mutation.
@@ -53,7 +42,7 @@ describe("application page", () => {
     expect(await page.evaluate(() => (window as unknown as { themeAtFirstDraw: boolean }).themeAtFirstDraw)).toBe(true);
     await ctx.close();
 
-    const plain = await newDevice(browser, server.url);
+    const plain = await newDevice(suite.browser, suite.server.url);
     await plain.addInitScript(() => localStorage.setItem("haccp-theme", "clair"));
     const p2 = await plain.newPage();
     await p2.goto("/app");
@@ -63,7 +52,7 @@ describe("application page", () => {
   });
 
   it("reloads once when another version is deployed, not again within 60 s", async () => {
-    const ctx = await newDevice(browser, server.url);
+    const ctx = await newDevice(suite.browser, suite.server.url);
     let served = "v9.9.9";
     await ctx.route("**/version.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ version: served }) }),

@@ -1,22 +1,12 @@
 // The offline worker: one online visit is enough to open the app offline, and
 // the service's replies and the version file never enter its cache.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newDevice } from "./harness/browser";
-import { startTestServer, type TestServer } from "./harness/testServer";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { newDevice } from "./harness/browser";
+import { serverAndBrowser } from "./harness/suite";
 import { registerManager, signInDevice } from "./harness/accounts";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = serverAndBrowser();
 
 const cachedPaths = (page: Page) =>
   page.evaluate(async () => {
@@ -30,8 +20,8 @@ const cachedPaths = (page: Page) =>
 
 describe("offline worker", () => {
   it("opens the app offline after one visit and never stores service replies or the version file", async () => {
-    const identity = await registerManager(server.url, { name: "Chez Lou", email: "offline@example.com", password: "secret pass" });
-    const ctx = await newDevice(browser, server.url);
+    const identity = await registerManager(suite.server.url, { name: "Chez Lou", email: "offline@example.com", password: "secret pass" });
+    const ctx = await newDevice(suite.browser, suite.server.url);
     await signInDevice(ctx, identity);
     const page = await ctx.newPage();
     await page.goto("/app");
@@ -75,7 +65,7 @@ describe("offline worker", () => {
   });
 
   it("keeps the good copy of the page when the server answers an error", async () => {
-    const ctx = await newDevice(browser, server.url);
+    const ctx = await newDevice(suite.browser, suite.server.url);
     const page = await ctx.newPage();
     await page.goto("/app");
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
