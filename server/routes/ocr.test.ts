@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { testClient, type TestClient } from "./testClient";
 import type { SignInUser } from "../identity";
 import { groupDocuments } from "../ocr/readPhotos";

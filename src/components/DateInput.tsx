@@ -1,12 +1,11 @@
 import { useState } from "react";
-import { Check, Delete, X } from "lucide-react";
+import { Check, Delete } from "lucide-react";
 import { useT } from "../i18n/useT";
 import { dateEntryLength, digitsToIsoDay, formatDateDigits, isoToDigits, isoToDisplayDate, todayDigits } from "../lib/dateDigits";
 import type { IsoDay } from "../lib/dates";
 import { useKeypadField } from "../hooks/useKeypadField";
-import { KeypadSheet, PadKey } from "./KeypadSheet";
+import { KeypadCloseButton, KeypadSheet, KeypadTrigger, PadKey } from "./KeypadSheet";
 import { cn } from "./ui/cn";
-import { inputClass } from "./ui/Input";
 
 export interface DateInputProps {
   value: string;
@@ -64,19 +63,14 @@ export function DateInput({
 
   return (
     <>
-      <input
-        ref={pad.fieldRef}
+      <KeypadTrigger
+        pad={pad}
         id={id}
-        type="text"
-        readOnly
-        inputMode="none"
-        aria-label={ariaLabel}
-        aria-haspopup="dialog"
+        ariaLabel={ariaLabel}
         placeholder={placeholder}
         value={isoToDisplayDate(value)}
         disabled={disabled}
-        onClick={pad.onClick}
-        className={cn(inputClass, "cursor-pointer tabular-nums", className)}
+        className={className}
       />
       {pad.open && (
         <KeypadSheet label={ariaLabel} onDismiss={pad.close}>
@@ -114,14 +108,7 @@ export function DateInput({
             {digit("0")}
             <div aria-hidden />
           </div>
-          <button
-            type="button"
-            onClick={pad.close}
-            className="mt-3 flex h-11 w-full items-center justify-center gap-2 rounded-xl border border-slate-300 text-base dark:border-slate-600"
-          >
-            <X className="h-5 w-5" aria-hidden />
-            {t("set.close")}
-          </button>
+          <KeypadCloseButton onClose={pad.close} label={t("set.close")} />
         </KeypadSheet>
       )}
     </>

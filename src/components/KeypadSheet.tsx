@@ -1,6 +1,9 @@
 import { useEffect, type ReactNode } from "react";
 import { createPortal } from "react-dom";
+import { X } from "lucide-react";
+import type { KeypadField } from "../hooks/useKeypadField";
 import { cn } from "./ui/cn";
+import { inputClass } from "./ui/Input";
 
 interface KeypadSheetProps {
   label?: string;
@@ -77,6 +80,50 @@ export function PadKey({
       )}
     >
       {children}
+    </button>
+  );
+}
+
+interface KeypadTriggerProps {
+  pad: KeypadField;
+  value: string;
+  id?: string;
+  ariaLabel?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  className?: string;
+}
+
+/** The read-only field that opens a keypad panel; it never raises the soft keyboard. */
+export function KeypadTrigger({ pad, value, id, ariaLabel, placeholder, disabled, className }: KeypadTriggerProps) {
+  return (
+    <input
+      ref={pad.fieldRef}
+      id={id}
+      type="text"
+      readOnly
+      inputMode="none"
+      aria-label={ariaLabel}
+      aria-haspopup="dialog"
+      placeholder={placeholder}
+      value={value}
+      disabled={disabled}
+      onClick={pad.onClick}
+      className={cn(inputClass, "cursor-pointer tabular-nums", className)}
+    />
+  );
+}
+
+/** The full-width close button under a keypad. */
+export function KeypadCloseButton({ onClose, label }: { onClose: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onClose}
+      className="mt-3 flex h-11 w-full items-center justify-center gap-2 rounded-xl border border-slate-300 text-base dark:border-slate-600"
+    >
+      <X className="h-5 w-5" aria-hidden />
+      {label}
     </button>
   );
 }

@@ -4,10 +4,9 @@ import { useT } from "../i18n/useT";
 import type { ClockTime } from "../lib/dates";
 import { hourItems, isClockTime, minuteItems, timeOpeningEntry } from "../lib/timeWheel";
 import { useKeypadField } from "../hooks/useKeypadField";
-import { KeypadSheet } from "./KeypadSheet";
+import { KeypadSheet, KeypadTrigger } from "./KeypadSheet";
 import { TimeWheel } from "./TimeWheel";
 import { cn } from "./ui/cn";
-import { inputClass } from "./ui/Input";
 
 export interface TimeInputProps {
   value: string;
@@ -38,19 +37,14 @@ export function TimeInput({
 
   return (
     <>
-      <input
-        ref={pad.fieldRef}
+      <KeypadTrigger
+        pad={pad}
         id={id}
-        type="text"
-        readOnly
-        inputMode="none"
-        aria-label={ariaLabel}
-        aria-haspopup="dialog"
+        ariaLabel={ariaLabel}
         placeholder={placeholder}
         value={value}
         disabled={disabled}
-        onClick={pad.onClick}
-        className={cn(inputClass, "cursor-pointer tabular-nums", className)}
+        className={className}
       />
       {pad.open && (
         <KeypadSheet label={ariaLabel} onDismiss={pad.close}>
