@@ -3,10 +3,11 @@
 import type { Context } from "hono";
 import type { Db } from "./db";
 import { moduleIds } from "../src/lib/moduleCatalog";
+import type { Identity, Role } from "../src/lib/identity";
 import { randomToken, sha256Hex } from "./auth/secrets";
 import { prepared } from "./routes/prepared";
 
-export type Role = "manager" | "employee";
+export type { Role };
 
 export interface UserRow {
   id: string;
@@ -23,14 +24,7 @@ export interface UserRow {
 }
 
 /** The `user` of a sign-in reply: what the device stores as its identity. */
-export interface SignInUser {
-  userId: string;
-  code: string;
-  name: string;
-  role: Role;
-  modules: string[];
-  restoId?: string;
-}
+export type SignInUser = Identity;
 
 export type Caller = { ok: true; user: UserRow } | { ok: false };
 

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { GateCoverContext } from "../hooks/useCoveredByGate";
 import { useT } from "../i18n/useT";
 import { isSupportedLanguage } from "../i18n/languages";
-import { countries } from "../lib/countries";
+import { CountrySelect } from "./CountrySelect";
 import { readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../lib/labelLanguage";
 import { warmOcr } from "../lib/warmOcr";
 import { Button } from "./ui/Button";
@@ -63,19 +63,7 @@ export function CountrySetupGate({ children }: { children: ReactNode }) {
             <DialogTitle>{t("lbl.firstSetupTitle")}</DialogTitle>
           </div>
           <DialogDescription className="mb-4">{t("lbl.firstSetupBody")}</DialogDescription>
-          <select
-            aria-label={t("lbl.firstSetupTitle")}
-            className={inputClass}
-            value={country}
-            onChange={(e) => setCountry(e.target.value)}
-          >
-            <option value="">{t("lbl.countryPh")}</option>
-            {countries.map((c) => (
-              <option key={c.code} value={c.code}>
-                {c.name}
-              </option>
-            ))}
-          </select>
+          <CountrySelect ariaLabel={t("lbl.firstSetupTitle")} value={country} onChange={setCountry} />
           {regions && (
             <label className="mt-4 block space-y-1">
               <span className="text-sm font-medium">{t("lbl.regionTitle")}</span>

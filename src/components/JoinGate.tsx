@@ -5,14 +5,14 @@ import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNod
 import { useT } from "../i18n/useT";
 import { postAuth, authErrorTextKeys, type AuthErrorKey, type AuthPath } from "../lib/authRequest";
 import { completeSignIn as finishSignIn, identityOfReply } from "../lib/completeSignIn";
-import { countries } from "../lib/countries";
+import { CountrySelect } from "./CountrySelect";
 import { identityEvent, revokedEvent } from "../lib/events";
 import { clearIdentity, readIdentity, type Identity } from "../lib/identity";
 import { saveCountry } from "../lib/labelLanguage";
 import { dropQueryParam, dropQueryParams, getQueryParam } from "../lib/queryParams";
 import { clearSyncedData } from "../lib/syncEngine";
 import { Button } from "./ui/Button";
-import { Input, inputClass } from "./ui/Input";
+import { Input } from "./ui/Input";
 import { cn } from "./ui/cn";
 
 export { getQueryParam } from "../lib/queryParams";
@@ -387,14 +387,7 @@ export function JoinGate({ children }: { children: ReactNode }) {
           {passwordPair(true)}
           <label className="block space-y-1">
             <span className="text-sm font-medium">{t("lbl.firstSetupTitle")}</span>
-            <select className={inputClass} value={country} onChange={(e) => setCountry(e.target.value)}>
-              <option value="">{t("lbl.countryPh")}</option>
-              {countries.map((c) => (
-                <option key={c.code} value={c.code}>
-                  {c.name}
-                </option>
-              ))}
-            </select>
+            <CountrySelect value={country} onChange={setCountry} />
             <span className="block text-xs text-slate-500">{t("lbl.countryHint")}</span>
           </label>
           {errorLine}
