@@ -1,34 +1,20 @@
 // A development server for the recognition test page, with the build step that
 // serves the engine and its trained data from our own origin, and a Chromium
 // whose requests cannot leave this machine.
-import { createServer, type ViteDevServer } from "vite";
-import path from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { findChromium } from "./harness/browser";
+import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 import { ocrAssets } from "../scripts/ocrAssets";
 
-export interface OcrPageServer {
-  url: string;
-  close: () => Promise<void>;
-}
+export type OcrPageServer = FixtureServer;
 
-export async function startOcrPageServer(): Promise<OcrPageServer> {
-  const server: ViteDevServer = await createServer({
-    configFile: false,
-    root: path.resolve("."),
+export function startOcrPageServer(): Promise<OcrPageServer> {
+  return startFixtureServer({
     plugins: [ocrAssets()],
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
-    cacheDir: "node_modules/.vite-ocr-fixtures",
-    optimizeDeps: {
-      entries: ["e2e/ocr-fixtures/*.html"],
-      include: ["tesseract.js", "heic-to", "browser-image-compression"],
-    },
+    cacheName: "ocr-fixtures",
+    entries: ["e2e/ocr-fixtures/*.html"],
+    include: ["tesseract.js", "heic-to", "browser-image-compression"],
   });
-  await server.listen();
-  const addr = server.httpServer?.address();
-  const port = typeof addr === "object" && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
 /** Chromium in which every host name but the loopback address fails to resolve. */

@@ -7,7 +7,7 @@ let fixtures: FixtureServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  fixtures = await startFixtureServer();
+  fixtures = await startFixtureServer({ cacheName: "photos" });
   browser = await launchBrowser();
 });
 afterAll(async () => {

@@ -2,35 +2,21 @@
 // field that would raise the soft keyboard ever takes the focus.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import react from "@vitejs/plugin-react";
-import tailwindcss from "@tailwindcss/vite";
-import path from "node:path";
 import { launchBrowser } from "./harness/browser";
+import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 
-let vite: ViteDevServer;
+let fixtures: FixtureServer;
 let baseURL: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  // The shared fixture server has no styling; the keypads need their layout here.
-  vite = await createServer({
-    configFile: false,
-    root: path.resolve("."),
-    plugins: [react(), tailwindcss()],
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, hmr: false },
-    cacheDir: "node_modules/.vite-widgets",
-    optimizeDeps: { entries: ["e2e/fixtures/widgets.html"] },
-  });
-  await vite.listen();
-  const addr = vite.httpServer?.address();
-  baseURL = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}`;
+  fixtures = await startFixtureServer({ cacheName: "widgets", entries: ["e2e/fixtures/widgets.html"] });
+  baseURL = fixtures.url;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await fixtures?.close();
 });
 
 async function phone(): Promise<{ ctx: BrowserContext; page: Page }> {

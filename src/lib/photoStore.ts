@@ -24,6 +24,14 @@ function isImageToMove(v: string): boolean {
   return v.length > inlinePhotoMax && v.startsWith("data:image");
 }
 
+/** Whether a value holds any image large enough to move (a walk without copies). */
+export function hasLargeImage(value: unknown): boolean {
+  if (typeof value === "string") return isImageToMove(value);
+  if (Array.isArray(value)) return value.some(hasLargeImage);
+  if (typeof value === "object" && value !== null) return Object.values(value).some(hasLargeImage);
+  return false;
+}
+
 export interface ExtractedPhotos {
   value: unknown;
   photos: Record<string, string>;
@@ -63,6 +71,9 @@ export function extractPhotos(value: unknown): ExtractedPhotos {
   return { value: walk(value, "", null), photos };
 }
 
+/** Photos known to be in the store, for this page's life. */
+export const photoCache = new Map<string, string>();
+
 let dbPromise: Promise<IDBPDatabase> | null = null;
 
 export function openPhotoDb(): Promise<IDBPDatabase> {
@@ -92,13 +103,15 @@ export function resetPhotoDbForTests(): void {
  * Resolves false when the store could not take them.
  */
 export async function putPhotos(photos: Record<string, string>): Promise<boolean> {
-  const entries = Object.entries(photos);
+  // A photo the store is known to hold already under its key is not written again.
+  const entries = Object.entries(photos).filter(([k, v]) => photoCache.get(k) !== v);
   if (entries.length === 0) return true;
   try {
     const db = await openPhotoDb();
     const tx = db.transaction(photoStoreName, "readwrite");
     for (const [k, v] of entries) void tx.store.put(v, k).catch(() => undefined);
     await tx.done;
+    for (const [k, v] of entries) photoCache.set(k, v);
     return true;
   } catch {
     return false;
@@ -115,8 +128,6 @@ export async function getStoredPhoto(key: string): Promise<string | undefined> {
   }
 }
 
-/** Photos found in the store during this page's life. */
-export const photoCache = new Map<string, string>();
 
 export async function hydratePhoto(v: string | null | undefined): Promise<string | null | undefined> {
   if (!v || !isPhotoRef(v)) return v;

@@ -2,7 +2,7 @@
 // store (photos inline) and written back after a merge (photos moved out
 // again). The stores are parameters so the same code runs against fakes.
 import { getItem, setItem, storageKeys } from "./storage";
-import { extractPhotos, isPhotoRef, openPhotoDb, photoCache, photoRefKey, photoRefPrefix, photoStoreName, putPhotos } from "./photoStore";
+import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, photoRefKey, photoRefPrefix, photoStoreName, putPhotos } from "./photoStore";
 import { notifySaveFailed } from "./events";
 import type { Tombstone } from "./records";
 import { tombListPrefix } from "./syncConstants";
@@ -56,21 +56,10 @@ export const devicePhotoStore: SyncPhotoStore = {
     return found;
   },
   put(photos, key) {
-    // Images this page already read from or wrote to the store are there:
-    // writing them again would clone every photo at every merge.
-    const fresh: Record<string, string> = {};
-    let any = false;
-    for (const [k, v] of Object.entries(photos)) {
-      if (photoCache.get(k) !== v) {
-        fresh[k] = v;
-        any = true;
-      }
-    }
-    if (!any) return;
-    void putPhotos(fresh).then((ok) => {
+    // putPhotos skips the images the store already holds under their key.
+    void putPhotos(photos).then((ok) => {
       // A placeholder stored without its image is a lost photo: tell the user.
       if (!ok) notifySaveFailed(key);
-      else for (const [k, v] of Object.entries(fresh)) photoCache.set(k, v);
     });
   },
 };
@@ -183,14 +172,10 @@ export function applySyncedState(state: SyncState, stores: SyncStores = deviceSt
     if (typeof entry !== "object" || entry === null) continue;
     const e = entry as SyncEntry;
     const value = e.v === undefined ? null : e.v;
-    // Only a value holding an image has anything to move out: skip the copy.
-    let text = JSON.stringify(value);
-    let split: { photos: Record<string, string> } = { photos: {} };
-    if (text.includes('"data:image')) {
-      const extracted = extractPhotos(value);
-      split = extracted;
-      text = JSON.stringify(extracted.value);
-    }
+    // Images move out before the text is made (stringifying them inline would
+    // cost more than the rest); a value without any skips the copy.
+    const split = hasLargeImage(value) ? extractPhotos(value) : { value, photos: {} };
+    const text = JSON.stringify(split.value);
     if (kv.getItem(key) !== text) {
       if (!kv.setItem(key, text)) continue; // storage full: the key stays as it was
       changed.push(key);
