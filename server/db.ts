@@ -2,7 +2,7 @@
 import Database from "better-sqlite3";
 import fs from "node:fs";
 import path from "node:path";
-import { migrations } from "./migrations";
+import { migrations, type Migration } from "./migrations";
 
 export type Db = Database.Database;
 
@@ -16,16 +16,21 @@ export function openDb(file: string): Db {
   return db;
 }
 
-export function migrate(db: Db): void {
+export function migrate(db: Db, list: readonly Migration[] = migrations): void {
   db.exec("CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)");
-  const done = new Set(
-    (db.prepare("SELECT version FROM schema_migrations").all() as { version: number }[]).map((r) => r.version),
-  );
-  for (const m of migrations) {
-    if (done.has(m.version)) continue;
+  let last = 0;
+  for (const m of list) {
+    if (!Number.isInteger(m.version) || m.version <= last) throw new Error(`migration ${m.version} out of order`);
+    last = m.version;
+  }
+  const applied = db.prepare("SELECT 1 FROM schema_migrations WHERE version = ?");
+  for (const m of list) {
+    // Checked again under the write lock: another process may be starting on
+    // the same file and have applied it meanwhile.
     db.transaction(() => {
+      if (applied.get(m.version)) return;
       db.exec(m.sql);
       db.prepare("INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)").run(m.version, Date.now());
-    })();
+    }).immediate();
   }
 }
