@@ -39,6 +39,8 @@ describe("checkForUpdate", () => {
     [String(1_000_000 - 59_999), 0],
     [String(1_000_000 - 60_000), 1],
     ["garbage", 1],
+    // Written by a device whose clock runs an hour ahead.
+    [String(1_000_000 + 3_600_000), 1],
   ])("guard %s → %i reload", async (stored, reloads) => {
     localStorage.setItem(reloadGuardKey, stored);
     const d = deps(json({ version: "v3" }));

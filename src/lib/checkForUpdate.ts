@@ -30,7 +30,9 @@ export async function checkForUpdate(deps: UpdateDeps = browserDeps()): Promise<
     // Read and written without an await between, so two checks reload at most once.
     const last = Number(getItem(reloadGuardKey) ?? "0");
     const now = deps.now();
-    if (Number.isFinite(last) && now - last < reloadGuardMs) return;
+    // The guard travels to the other devices: a time ahead of this clock
+    // (another device's clock) must not hold updates back indefinitely.
+    if (Number.isFinite(last) && now - last >= 0 && now - last < reloadGuardMs) return;
     if (!setItem(reloadGuardKey, String(now))) return;
     if (typeof navigator !== "undefined" && navigator.serviceWorker) {
       const regs = await navigator.serviceWorker.getRegistrations();
