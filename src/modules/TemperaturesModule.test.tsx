@@ -126,6 +126,22 @@ describe("recording readings", () => {
     expect(stored()[0]).not.toHaveProperty("motif");
   });
 
+  it("closing or reloading the page with a value waiting records it once, as an anomaly", async () => {
+    const user = userEvent.setup();
+    const view = mount();
+    await enter(user, p1, "s", "-2");
+    act(() => {
+      window.dispatchEvent(new Event("pagehide"));
+    });
+    expect(stored()).toEqual([expect.objectContaining({ pointId: "p1", temp: -2, slot: "s" })]);
+    expect(stored()[0]).not.toHaveProperty("motif");
+    expect(toasts.warning).toHaveBeenCalledWith(`${fr("temp.anomaly")} ${p1}`, { description: fr("temp.below") });
+    // Back from the browser's page cache the value is no longer waiting.
+    expect(within(card(p1)).queryByRole("group")).toBeNull();
+    view.unmount();
+    expect(stored()).toHaveLength(1);
+  });
+
   it("cancel records nothing", async () => {
     const user = userEvent.setup();
     mount();

@@ -124,12 +124,26 @@ export function TemperaturesModule() {
   };
 
   // Leaving the screen with a value still waiting for its reason records it as
-  // an anomaly, as a second out-of-range value does.
+  // an anomaly, as a second out-of-range value does. Closing or reloading the
+  // page unmounts nothing, so the page being hidden for good counts as leaving.
   const leaveWithPending = useRef<() => void>(() => undefined);
+  // The value already recorded this way, until the screen draws again without it.
+  const leftWith = useRef<PendingValue | null>(null);
   leaveWithPending.current = () => {
-    if (pending) confirmPending(pending, "", false);
+    if (!pending || leftWith.current === pending) return;
+    leftWith.current = pending;
+    confirmPending(pending, "", false);
+    setPending(null);
+    setReason("");
   };
-  useEffect(() => () => leaveWithPending.current(), []);
+  useEffect(() => {
+    const onPageHide = () => leaveWithPending.current();
+    window.addEventListener("pagehide", onPageHide);
+    return () => {
+      window.removeEventListener("pagehide", onPageHide);
+      leaveWithPending.current();
+    };
+  }, []);
 
   const openEditor = (point: ColdPoint, slot: Slot) => {
     if (!isToday || isPointLocked(point, access)) return;
@@ -266,18 +280,21 @@ export function TemperaturesModule() {
                           className={cn("h-2.5 w-2.5 shrink-0 rounded-full", dotClasses[tone])}
                           title={r.motif ? t("temp.motifLabel") : rangeVerdict(point, r.temp)}
                         />
-                        <span className="text-slate-500">{slotName(slotOf(r))}</span>
-                        <span className="text-slate-500">{formatTime(r.at, locale)}</span>
-                        <span className="font-medium tabular-nums">{formatTemp(r.temp)} °C</span>
-                        {r.byName && <span className="text-slate-500">{tf("team.byName", { n: r.byName })}</span>}
-                        {r.motif && <span className="min-w-0 flex-1 truncate text-amber-700">{r.motif}</span>}
+                        {/* Wraps rather than cuts, so the reason stays readable on a phone. */}
+                        <span className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2">
+                          <span className="text-slate-500">{slotName(slotOf(r))}</span>
+                          <span className="text-slate-500">{formatTime(r.at, locale)}</span>
+                          <span className="font-medium tabular-nums">{formatTemp(r.temp)} °C</span>
+                          {r.byName && <span className="text-slate-500">{tf("team.byName", { n: r.byName })}</span>}
+                          {r.motif && <span className="min-w-0 text-amber-700 [overflow-wrap:anywhere]">{r.motif}</span>}
+                        </span>
                         {isToday && !locked && (
                           <button
                             type="button"
                             title={t("set.del")}
                             aria-label={t("set.del")}
                             onClick={() => remove(r.id)}
-                            className="ml-auto rounded px-2 text-slate-400 hover:text-red-600"
+                            className="ml-auto shrink-0 rounded px-2 text-slate-500 hover:text-red-600"
                           >
                             ✕
                           </button>
