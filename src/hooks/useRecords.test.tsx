@@ -46,6 +46,22 @@ describe("useRecords", () => {
     expect(result.current.items).toEqual([{ id: "d1" }]);
   });
 
+  it.each([
+    ["null and a number", "[null, 4]", ["d1"]],
+    ["a record without id", '[{"v":1},{"id":"a"}]', ["a"]],
+    ["a numeric id and a list", '[{"id":7},[1],{"id":"b"}]', ["b"]],
+  ])("elements of the wrong shape (%s) are left out, so changes never trip over them", (_, raw, shown) => {
+    localStorage.setItem(key, raw);
+    const { result } = renderHook(() => useRecords<Row>(key, [{ id: "d1" }]));
+    expect(result.current.items.map((r) => r.id)).toEqual(shown);
+    act(() => void result.current.update({ id: shown[0], v: 2 }));
+    act(() => void result.current.remove("nope"));
+    expect(readCollection<Row>(key).map((r) => r.id)).toEqual(shown);
+    localStorage.setItem(key, raw);
+    act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+    expect(result.current.items.every((r) => typeof r.id === "string")).toBe(true);
+  });
+
   it("applies several changes made in one handler one after the other", () => {
     const { result } = renderHook(() => useRecords<Row>(key));
     act(() => {

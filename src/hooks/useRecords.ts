@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { addTombstone, readCollection, writeCollection, type RecordBase } from "../lib/records";
+import { addTombstone, isRecord, readCollection, writeCollection, type RecordBase } from "../lib/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/events";
 
 export interface RecordStore<T extends RecordBase> {
@@ -10,8 +10,13 @@ export interface RecordStore<T extends RecordBase> {
   remove: (id: string) => boolean;
 }
 
-function initialList<T>(key: string, defaults?: readonly T[]): T[] {
-  const stored = readCollection<T>(key);
+/** The stored records; elements of the wrong shape (no object, no text id) are left out. */
+function readRecords<T extends RecordBase>(key: string): T[] {
+  return readCollection<unknown>(key).filter(isRecord) as T[];
+}
+
+function initialList<T extends RecordBase>(key: string, defaults?: readonly T[]): T[] {
+  const stored = readRecords<T>(key);
   return stored.length === 0 && defaults ? [...defaults] : stored;
 }
 
@@ -41,7 +46,7 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   useEffect(() => {
     const onChange = (e: Event) => {
       if (eventDetail(e) !== key) return;
-      const stored = readCollection<T>(key);
+      const stored = readRecords<T>(key);
       latest.current = stored;
       inStorage.current = stored;
       setItems(stored);

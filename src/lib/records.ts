@@ -33,6 +33,11 @@ export function readCollection<T = RecordBase>(key: string): T[] {
   }
 }
 
+/** An element a screen can show and address: an object with a text id. */
+export function isRecord(v: unknown): v is RecordBase {
+  return typeof v === "object" && v !== null && !Array.isArray(v) && typeof (v as { id?: unknown }).id === "string";
+}
+
 /**
  * Stores a list with its large images moved to the photo store. Returns false
  * (and stores nothing) when the device storage refuses the text. A photo the
