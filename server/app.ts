@@ -13,6 +13,17 @@ export function createApp(ctx: ServerContext): Hono {
     return c.json({ error: "server-error" }, 500);
   });
 
+  // Outermost, so that every /api/ reply gets it, preflight answers included.
+  app.use("/api/*", async (c, next) => {
+    await next();
+    if (c.req.method === "OPTIONS" && c.res.status === 204) {
+      // A success always has a JSON body, even the answer to a preflight.
+      const headers = new Headers(c.res.headers);
+      headers.set("Content-Type", "application/json");
+      c.res = new Response("{}", { status: 200, headers });
+    }
+    c.header("Cache-Control", "no-store");
+  });
   if (ctx.settings.corsOrigins.length > 0) {
     app.use(
       "/api/*",
@@ -23,10 +34,6 @@ export function createApp(ctx: ServerContext): Hono {
       }),
     );
   }
-  app.use("/api/*", async (c, next) => {
-    await next();
-    c.header("Cache-Control", "no-store");
-  });
   app.use(
     "/api/*",
     bodyLimit({

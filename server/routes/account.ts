@@ -6,7 +6,7 @@ import { revokeAccessCodes, type UserRow } from "../identity";
 import { hashPassword, isAcceptablePassword, maxPasswordLength, verifyPassword } from "../auth/passwords";
 import { randomToken, sameText } from "../auth/secrets";
 import { readObjectBody } from "./fields";
-import { limitAttempt, requireUser } from "./guard";
+import { limitAttempt, requireMember } from "./guard";
 
 /** Personal data goes; the row stays so records that name the user still resolve. */
 function anonymise(db: Db, userId: string, now: number): void {
@@ -22,13 +22,13 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.post("/api/change-password", async (c) => {
-    const who = requireUser(ctx, c);
+    const who = requireMember(ctx, c, 403);
     if (!who.ok) return who.response;
     const read = await readObjectBody(c);
     if (!read.ok) return read.response;
     const { current, next } = read.body;
     if (typeof current !== "string" || typeof next !== "string") return c.json({ error: "invalid-body" }, 400);
-    const user = who.value;
+    const { user } = who.value;
     const attempt = limitAttempt(ctx, c, "change-password", [`acct:${user.id}`]);
     if (!attempt.ok) return attempt.response;
     if (!(await verifyPassword(current, user.password_hash))) return c.json({ error: "wrong-password" }, 403);
@@ -41,14 +41,14 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.post("/api/delete-account", async (c) => {
-    const who = requireUser(ctx, c);
+    const who = requireMember(ctx, c, 403);
     if (!who.ok) return who.response;
     const read = await readObjectBody(c);
     if (!read.ok) return read.response;
     const { confirm, wipeData } = read.body;
     if (typeof confirm !== "string" || confirm.length > maxPasswordLength) return c.json({ error: "invalid-body" }, 400);
     if (wipeData !== undefined && typeof wipeData !== "boolean") return c.json({ error: "invalid-body" }, 400);
-    const user: UserRow = who.value;
+    const user: UserRow = who.value.user;
     const attempt = limitAttempt(ctx, c, "delete-account", [`acct:${user.id}`]);
     if (!attempt.ok) return attempt.response;
     // A manager confirms with the password, an employee with the team code.

@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { membershipOf } from "../identity";
 import { displayName, readObjectBody } from "./fields";
-import { requireManager, requireUser } from "./guard";
+import { requireManager, requireMember } from "./guard";
 import { createEstablishment, managedEstablishments } from "./establishmentStore";
 
 export function registerEstablishmentRoutes(app: Hono, ctx: ServerContext): void {
@@ -30,16 +30,18 @@ export function registerEstablishmentRoutes(app: Hono, ctx: ServerContext): void
   });
 
   app.patch("/api/establishments/:id", async (c) => {
-    const who = requireUser(ctx, c);
+    // The device's own establishment must still be the user's, like everywhere.
+    const who = requireMember(ctx, c, 403);
     if (!who.ok) return who.response;
+    const { user } = who.value;
     const id = c.req.param("id");
-    const m = membershipOf(db, who.value.id, id);
+    const m = membershipOf(db, user.id, id);
     if (!m || m.role !== "manager") return c.json({ error: "forbidden" }, 403);
     const read = await readObjectBody(c);
     if (!read.ok) return read.response;
     const name = displayName(read.body.name);
     if (!name) return c.json({ error: "name-invalid" }, 400);
     db.prepare("UPDATE establishments SET name = ? WHERE id = ?").run(name, id);
-    return c.json({ establishments: managedEstablishments(db, who.value.id) });
+    return c.json({ establishments: managedEstablishments(db, user.id) });
   });
 }

@@ -52,6 +52,8 @@ export function registerReportRoutes(app: Hono, ctx: ServerContext): void {
       userId = caller.user.id;
       const choice = chooseEstablishment(db, c, caller.user);
       if (choice.ok) restoId = choice.membership.restoId;
+      // Naming an establishment the user lost is refused, as on every other route.
+      else if (c.req.header("x-haccp-resto")) return c.json({ error: "no-establishment" }, 403);
     }
     const read = await readObjectBody(c);
     if (!read.ok) return read.response;

@@ -78,6 +78,23 @@ describe("team", () => {
     expect((await t.request("GET", "/api/establishments", { headers: h })).status).toBe(403);
     expect((await t.request("GET", "/api/state", { headers: h })).status).toBe(401);
   });
+
+  it.each([
+    ["POST", "/api/report", { message: "m", errors: [], device: "", lang: "fr" }, "SELECT COUNT(*) AS n FROM reports"],
+    ["POST", "/api/change-password", { current: "correct horse", next: "brand new pass" }, "SELECT password_hash AS n FROM users"],
+    ["POST", "/api/delete-account", { confirm: "correct horse", wipeData: true }, "SELECT COUNT(*) AS n FROM users WHERE active = 1"],
+    ["PATCH", "/api/establishments/:own", { name: "Renamed" }, "SELECT group_concat(name) AS n FROM establishments"],
+  ])("refuses %s %s with 403 and changes nothing while x-haccp-resto names a lost establishment", async (method, p, body, probe) => {
+    const t = testClient();
+    const manager = await t.register();
+    const stranger = await t.register();
+    const before = t.db.prepare(probe).all();
+    const r = await t.request(method, p.replace(":own", manager.restoId ?? ""), { headers: headersOf(manager, stranger.restoId), body });
+    expect(r.status).toBe(403);
+    expect(t.db.prepare(probe).all()).toEqual(before);
+    // The same request from the device's own establishment goes through.
+    expect((await t.request(method, p.replace(":own", manager.restoId ?? ""), { as: manager, body })).status).toBe(200);
+  });
 });
 
 describe("establishments", () => {
