@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pinAttemptsKey, pinWaitLeft, recordPinFailure, recordPinSuccess } from "./teamPinAttempts";
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe("wrong PINs in a row", () => {
   it("the fifth starts a 30 s wait, after which five more tries are allowed", () => {
@@ -30,6 +31,26 @@ describe("wrong PINs in a row", () => {
   ])("%s", (_, stored, left) => {
     if (stored !== null) localStorage.setItem(pinAttemptsKey, stored);
     expect(pinWaitLeft(0)).toBe(left);
+  });
+
+  it("a clock set back restarts one wait that then runs down", () => {
+    localStorage.setItem(pinAttemptsKey, JSON.stringify({ fails: 0, until: 10_000_000 }));
+    expect(pinWaitLeft(0)).toBe(30_000);
+    expect(pinWaitLeft(20_000)).toBe(10_000);
+    expect(pinWaitLeft(30_000)).toBe(0);
+  });
+
+  it("a storage that refuses the count still stops the sixth try", () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    for (let i = 0; i < 5; i++) recordPinFailure(0);
+    expect(pinWaitLeft(0)).toBe(30_000);
+    expect(pinWaitLeft(30_000)).toBe(0);
+    // Once the storage takes it again, the stored count is the one read.
+    vi.restoreAllMocks();
+    recordPinSuccess();
+    expect(localStorage.getItem(pinAttemptsKey)).toBe(JSON.stringify({ fails: 0, until: 0 }));
   });
 
   it("stays off the synchronised keys", () => {

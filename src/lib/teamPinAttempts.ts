@@ -11,7 +11,12 @@ interface Attempts {
   until: number;
 }
 
+// What this page last counted when the storage refused to keep it: a full
+// store must not lift the limit.
+let unstored: Attempts | null = null;
+
 function read(): Attempts {
+  if (unstored) return unstored;
   const v = readJson(pinAttemptsKey);
   if (!isPlainObject(v)) return { fails: 0, until: 0 };
   return {
@@ -20,18 +25,30 @@ function read(): Attempts {
   };
 }
 
+function write(a: Attempts): void {
+  unstored = setItem(pinAttemptsKey, JSON.stringify(a)) ? null : a;
+}
+
 /** Milliseconds left before another try is accepted; 0 when one is. */
 export function pinWaitLeft(now: number = Date.now()): number {
-  // A clock set back never stretches the wait beyond its length.
-  return Math.max(0, Math.min(pinWaitMs, read().until - now));
+  const a = read();
+  const left = a.until - now;
+  if (left <= 0) return 0;
+  if (left > pinWaitMs) {
+    // The clock was set back: restart one full wait from now, which then runs
+    // down, instead of holding at its length until the clock catches up.
+    write({ ...a, until: now + pinWaitMs });
+    return pinWaitMs;
+  }
+  return left;
 }
 
 /** Counts a wrong PIN; the fifth in a row starts the wait. */
 export function recordPinFailure(now: number = Date.now()): void {
   const fails = read().fails + 1;
-  setItem(pinAttemptsKey, JSON.stringify(fails >= pinMaxFailures ? { fails: 0, until: now + pinWaitMs } : { fails, until: 0 }));
+  write(fails >= pinMaxFailures ? { fails: 0, until: now + pinWaitMs } : { fails, until: 0 });
 }
 
 export function recordPinSuccess(): void {
-  setItem(pinAttemptsKey, JSON.stringify({ fails: 0, until: 0 }));
+  write({ fails: 0, until: 0 });
 }
