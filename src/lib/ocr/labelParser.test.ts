@@ -79,6 +79,7 @@ describe("supplier", () => {
     ["Boucherie Dupont SARL", "Boucherie Dupont SARL"],
     ["MARTIN FRERES SA", "MARTIN FRERES SA"],
     ["Ets DURANDSAS", "Ets DURANDSAS"],
+    ["Conserverie DUPONTSA", "Conserverie DUPONTSA"],
     ["Fromagerie sas   du  Jura", "Fromagerie sas du Jura"],
     ["Maison Sassenage", "Maison Sassenage"],
   ])("%s is the supplier %j", (text, supplier) => {
@@ -98,6 +99,19 @@ describe("product", () => {
   it("skips noise lines, including fragments inside words", () => {
     const r = parseLabelText("Lot: AB12\nDLC 01/01/26\nSAUMON FUME\nFilet de saumon\nPavé de boeuf 200 g\nCornet\nExpress");
     expect(r.product).toBe("");
+  });
+
+  it.each([
+    ["Gâteau basque", "au inside a word"],
+    ["Lotte entière", "lot inside a word"],
+    ["Cornet glacé", "net inside a word"],
+    ["Express café", "exp inside a word"],
+    ["Tartelette 4 x 90 g", "the word g"],
+    ["Prix choc", "prix"],
+    ["TÉL BOUTIQUE", "tél in capitals"],
+  ])("never takes %j as the product (%s)", (line) => {
+    // The lot is read from the first line, so the noise line stays a candidate.
+    expect(parseLabelText(`Lot: AB12\n${line}`).product).toBe("");
   });
 
   it("scores letters, a bonus for the first two lines and a malus for digits", () => {

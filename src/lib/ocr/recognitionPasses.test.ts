@@ -95,6 +95,13 @@ describe("a failed recognition", () => {
     expect(r.result).toEqual({ confidence: 40, text: "Terrine de campagne 1" });
   });
 
+  it("puts the worker back in automatic mode when the sparse pass fails", async () => {
+    const r = await read(({ mode }) => (mode === 11 ? new Error("worker lost") : 50), label, 75);
+    expect(r.result.confidence).toBe(50);
+    expect(r.calls.slice(-3)).toEqual(["bw@270/3", "grey@0/11", "auto"]);
+    expect(r.mode).toBe(3);
+  });
+
   it("fails the reading when nothing was found before it", async () => {
     await expect(read(() => new Error("worker lost"), label, 75)).rejects.toThrow("worker lost");
   });

@@ -73,7 +73,9 @@ export async function runRecognitionPasses(
     }
     return best;
   } catch (e) {
-    // A failed recognition keeps what the earlier ones found.
+    // A failed recognition keeps what the earlier ones found. The worker is
+    // put back in automatic mode without waiting: a lost worker never answers.
+    void engine.restoreAutomatic().catch(() => undefined);
     if (best.confidence > 0) return best;
     throw e;
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverOcr, serverOcrDocuments, serverOcrInvoice, serverOcrLabel } from "./serverOcr";
 
-type Reply = { status?: number; body?: unknown; raw?: string } | "hang" | "network";
+type Reply = { status?: number; body?: unknown; raw?: string } | "hang" | "stall" | "network";
 let reply: Reply;
 const requests: { url: string; init: RequestInit }[] = [];
 
@@ -13,6 +13,11 @@ beforeEach(() => {
     if (reply === "network") return Promise.reject(new TypeError("offline"));
     if (reply === "hang")
       return new Promise((_, reject) => init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+    if (reply === "stall") {
+      // Headers at once, then the body never ends.
+      const stalled = new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"result":')) });
+      return Promise.resolve(new Response(stalled, { status: 200 }));
+    }
     const r = reply;
     return Promise.resolve(new Response(r.raw ?? JSON.stringify(r.body), { status: r.status ?? 200 }));
   });
@@ -44,9 +49,13 @@ describe("request", () => {
     await expect(serverOcrLabel("data:a")).resolves.toBeNull();
   });
 
-  it("gives up when the server does not answer in time", async () => {
-    reply = "hang";
+  it.each<[string, Reply]>([
+    ["does not answer", "hang"],
+    ["sends its headers but never the whole reply", "stall"],
+  ])("gives up when the server %s in time", async (_, r) => {
+    reply = r;
     await expect(serverOcrLabel("data:a", { timeoutMs: 20 })).resolves.toBeNull();
+    await expect(serverOcrDocuments(["data:a", "data:b"], { timeoutMs: 20 })).resolves.toBeNull();
   });
 });
 

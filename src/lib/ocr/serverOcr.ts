@@ -16,22 +16,39 @@ export interface ServerOcrOptions {
 /** The reply's `result`, or null on any failure, time-out or missing result. */
 export async function serverOcr(photos: readonly string[], kind: OcrKind, opts: ServerOcrOptions = {}): Promise<unknown> {
   const body = photos.length === 1 ? { image: photos[0], kind } : { images: photos, kind };
-  try {
+  const timeoutMs = opts.timeoutMs ?? ocrTimeoutMs;
+  // The limit holds until the reply is read: a reply whose body stalls after
+  // its headers would otherwise keep the caller from reading on the device.
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      ctrl.abort();
+      resolve(null);
+    }, timeoutMs);
+  });
+  const exchange = async (): Promise<unknown> => {
     const res = await fetchWithTimeout(
       "/api/ocr",
       {
         method: "POST",
         headers: { "Content-Type": "application/json", ...identityHeaders() },
         body: JSON.stringify(body),
+        signal: ctrl.signal,
       },
-      opts.timeoutMs ?? ocrTimeoutMs,
+      timeoutMs,
     );
     if (!res.ok) return null;
     const json: unknown = await res.json();
     if (typeof json !== "object" || json === null) return null;
     return (json as { result?: unknown }).result ?? null;
+  };
+  try {
+    return await Promise.race([exchange(), expired]);
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
