@@ -176,15 +176,16 @@ export function referencedPhotoKeys(): Set<string> {
  * Removes the entries that no stored placeholder names any longer. The scan of
  * the key-value store happens inside the deleting transaction, so a placeholder
  * stored meanwhile is either seen by the scan or its photo is written after.
+ * `alsoKeep` names further entries to keep, asked at that same moment.
  * Returns the number of entries removed.
  */
-export async function sweepPhotos(extraNamed: Iterable<string> = []): Promise<number> {
+export async function sweepPhotos(alsoKeep: () => Iterable<string> = () => []): Promise<number> {
   try {
     const db = await openPhotoDb();
     const tx = db.transaction(photoStoreName, "readwrite");
     const keys = await tx.store.getAllKeys();
     const named = referencedPhotoKeys();
-    for (const k of extraNamed) named.add(k);
+    for (const k of alsoKeep()) named.add(k);
     let removed = 0;
     for (const k of keys) {
       if (typeof k === "string" && !named.has(k)) {
