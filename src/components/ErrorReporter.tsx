@@ -59,7 +59,7 @@ export function ErrorReporter() {
     if (ok) {
       setOpen(false);
       setComment("");
-      setCount(0);
+      setCount(readErrorLog().length);
       toast.success(t("report.sent"), { description: t("report.sentDesc") });
     } else {
       toast.error(t("report.failed"));

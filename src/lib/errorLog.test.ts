@@ -138,6 +138,19 @@ describe("sending a report", () => {
     expect(Object.keys(headersOf(fn)).filter((h) => h.startsWith("x-haccp"))).toEqual([]);
   });
 
+  it("an error caught while the report is on its way stays for the next report", async () => {
+    captureError("crash", "sent", 1000);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        captureError("rejection", "meanwhile", 2000);
+        return new Response("{}", { status: 200 });
+      }),
+    );
+    expect(await sendReport("")).toBe(true);
+    expect(readErrorLog().map((e) => e.message)).toEqual(["meanwhile"]);
+  });
+
   it.each<[string, number | "fail"]>([
     ["a refused report", 500],
     ["a network failure", "fail"],

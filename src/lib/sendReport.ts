@@ -1,7 +1,7 @@
 import { getItem } from "./storage";
 import { identityHeaders } from "./identity";
 import { fetchWithTimeout } from "./request";
-import { clearErrorLog, readErrorLog, type ErrorLogEntry } from "./errorLog";
+import { readErrorLog, writeErrorLog, type ErrorLogEntry } from "./errorLog";
 
 export const reportMessageMax = 2000;
 export const reportDeviceMax = 200;
@@ -22,16 +22,22 @@ export function buildProblemReport(comment: string): ProblemReport {
   };
 }
 
-/** Sends a problem report; true when the service took it (the log is then cleared). Never fails. */
+/**
+ * Sends a problem report; true when the service took it (the log is then
+ * cleared of what it carried). Never fails.
+ */
 export async function sendReport(comment: string): Promise<boolean> {
   try {
+    const report = buildProblemReport(comment);
     const res = await fetchWithTimeout("/api/report", {
       method: "POST",
       headers: { "Content-Type": "application/json", ...identityHeaders() },
-      body: JSON.stringify(buildProblemReport(comment)),
+      body: JSON.stringify(report),
     });
     if (!res.ok) return false;
-    clearErrorLog();
+    // An error caught while the report was on its way was not in it: it stays.
+    const sent = new Set(report.errors.map((e) => JSON.stringify(e)));
+    writeErrorLog(readErrorLog().filter((e) => !sent.has(JSON.stringify(e))));
     return true;
   } catch {
     return false;
