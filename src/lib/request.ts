@@ -13,6 +13,8 @@ export async function fetchWithTimeout(
   const ctrl = new AbortController();
   const outer = init.signal;
   const onAbort = () => ctrl.abort();
+  // A caller that has already given up gets no request at all.
+  if (outer?.aborted) ctrl.abort();
   outer?.addEventListener("abort", onAbort);
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {
