@@ -115,6 +115,7 @@ describe("French texts", () => {
       "join.setupHint",
       "team.modeDesc",
       "est.hint",
+      "est.created",
       "bot.greeting",
       "bot.greetingModule",
       "bot.exampleTemp",
@@ -346,6 +347,48 @@ describe("gaps", () => {
     ["it", "join.pass2Ph", "Confirmez le mot de passe"],
   ] as const)("%s shows %s in French", (lang, key, text) => {
     expect(lookupText(lang, key, "string")).toBe(text);
+  });
+});
+
+describe("family contents", () => {
+  it.each([
+    // [family, every key its readers read]
+    ["est", ["active", "create", "created", "hint", "namePh", "offline", "rename", "renamePh", "switching", "switchTo", "teamNote", "title"]],
+    ["dish", ["addBtn", "empty", "intro", "namePh", "readonlyHint", "remove", "trHint", "trLabel"]],
+    ["printer", ["hwDesc", "hwOrder", "hwOrderRolls", "hwTitle", "printTitle", "tabPrinter"]],
+    ["report", ["action", "close", "comment", "desc", "discard", "empty", "failed", "placeholder", "send", "sent", "sentDesc", "title", "toast"]],
+    ["corr", ["cancel", "cooling", "label", "ph", "reception", "reheat", "save", "skip", "title"]],
+    ["cam", ["srcTitle", "srcCamera", "srcLibrary", "srcCancel", "addedOne", "addedMany", "burstHint", "cont", "finish", "addShort", "aiBadge"]],
+    [
+      "lbl",
+      [
+        "coolChilled",
+        "coolDuration",
+        "coolKo",
+        "coolOk",
+        "coolOkFull",
+        "coolTitle",
+        "countryHint",
+        "countryPh",
+        "countryTitle",
+        "firstSetupBody",
+        "firstSetupLater",
+        "firstSetupSave",
+        "firstSetupTitle",
+        "freezeOn",
+        "freezeTitle",
+        "langAuto",
+        "langHint",
+        "regionTitle",
+        "transformChilled",
+      ],
+    ],
+  ] as const)("French %s holds exactly the keys its readers read", (family, keys) => {
+    expect(Object.keys(walk(fr, family) as TextTree).sort()).toEqual([...keys].sort());
+  });
+
+  it("English has a text of its own for every establishment key", () => {
+    expect(Object.keys(walk(catalogues.en, "est") as TextTree).sort()).toEqual(Object.keys(walk(fr, "est") as TextTree).sort());
   });
 });
 

@@ -9,6 +9,7 @@ export const enEst: PartialTexts<FrEst> = {
   switching: "Switching…",
   offline: "An internet connection is needed to change establishment. Your data is safe on the server — try again as soon as you are online.",
   create: "Add an establishment",
+  created: "Establishment created",
   namePh: "Restaurant name…",
   rename: "Rename",
   renamePh: "New name…",

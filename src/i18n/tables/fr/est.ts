@@ -5,6 +5,7 @@ export const frEst = {
   switching: "Bascule en cours…",
   offline: "Connexion internet requise pour changer d’établissement. Vos données sont en sécurité sur le serveur — réessayez dès que vous êtes en ligne.",
   create: "Ajouter un établissement",
+  created: "Établissement créé",
   namePh: "Nom du restaurant…",
   rename: "Renommer",
   renamePh: "Nouveau nom…",
