@@ -91,6 +91,53 @@ describe("every /api/ reply", () => {
   });
 });
 
+describe("bad input", () => {
+  /** Every stored row, to show that a refused request changed nothing. */
+  const everything = (t: TestClient) =>
+    (t.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[])
+      .map(({ name }) => [name, t.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]);
+
+  it("is refused with 400 or 413 and a JSON error on every route, and changes nothing", async () => {
+    const t = testClient({ maxBodyBytes: 10_000 });
+    const manager = await t.register("A", "a@b.fr", password);
+    const member = await t.addEmployee(manager);
+    await t.request("POST", "/api/state", { as: manager, body: { state: { "haccp-x": { v: [{ id: "r", _u: 1 }], u: 1 } } } });
+    const routes: [string, string][] = [
+      ["POST", "/api/login"], ["POST", "/api/register"], ["POST", "/api/join"], ["POST", "/api/forgot"],
+      ["POST", "/api/reset"], ["POST", "/api/state"], ["POST", "/api/users"], ["PATCH", `/api/users/${member.id}`],
+      ["POST", "/api/establishments"], ["PATCH", `/api/establishments/${manager.restoId}`],
+      ["POST", "/api/change-password"], ["POST", "/api/delete-account"], ["POST", "/api/report"],
+    ];
+    const wrongTypes: [string, string, unknown][] = [
+      ["POST", "/api/login", { email: 1, password }],
+      ["POST", "/api/register", { name: "B", email: "b@b.fr", password: 12345678 }],
+      ["POST", "/api/join", { code: Number(member.code) }],
+      ["POST", "/api/forgot", { email: ["a@b.fr"] }],
+      ["POST", "/api/reset", { token: 1, password }],
+      ["POST", "/api/state", { state: { "haccp-x": "not an entry" } }],
+      ["POST", "/api/users", { name: "B", modules: "huile" }],
+      ["PATCH", `/api/users/${member.id}`, { modules: [1] }],
+      ["POST", "/api/establishments", { name: "x".repeat(121) }],
+      ["PATCH", `/api/establishments/${manager.restoId}`, { name: 3 }],
+      ["POST", "/api/change-password", { current: password, next: "short" }],
+      ["POST", "/api/delete-account", { confirm: password, wipeData: "yes" }],
+      ["POST", "/api/report", { message: 1, errors: [] }],
+    ];
+    const before = everything(t);
+    const cases: [string, string, { raw?: string; body?: unknown }, number][] = [
+      ...routes.map(([m, p]): [string, string, { raw: string }, number] => [m, p, { raw: "{not json" }, 400]),
+      ...routes.map(([m, p]): [string, string, { body: unknown }, number] => [m, p, { body: ["a list"] }, 400]),
+      ...wrongTypes.map(([m, p, body]): [string, string, { body: unknown }, number] => [m, p, { body }, 400]),
+      ...routes.map(([m, p]): [string, string, { body: unknown }, number] => [m, p, { body: { name: "x".repeat(20_000) } }, 413]),
+    ];
+    for (const [method, p, req, status] of cases) {
+      const r = await t.request(method, p, { as: manager, ...req });
+      expect([method, p, r.status, r.json]).toEqual([method, p, status, { error: expect.any(String) }]);
+    }
+    expect(everything(t)).toEqual(before);
+  });
+});
+
 describe("cross-origin requests of the phone app", () => {
   it("are allowed for the configured origins, on preflights and on every reply, 304 included", async () => {
     const t = testClient({ corsOrigins: ["https://other.example", appOrigin] });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { headersOf, testClient, type TestClient } from "./testClient";
 import type { SignInUser } from "../identity";
+import { unsyncedKeys } from "../../src/lib/syncConstants";
 
 type Entry = { v?: unknown; u: number; tomb?: { id: string; u: number }[] };
 type State = Record<string, Entry>;
@@ -115,6 +116,7 @@ describe("state push", () => {
       "haccp-lang": { v: "en", u: 1 },
       "haccp-operator": { v: { id: "x" }, u: 1 },
       "haccp-sync-meta": { v: {}, u: 1 },
+      ...Object.fromEntries(unsyncedKeys.map((k) => [k, { v: "device only", u: 1 }])),
       "haccp-tomb::haccp-temp-checks": { v: [], u: 1 },
       "zelvo-country": { v: "FR", u: 1 },
       errorlog: { v: [], u: 1 },
@@ -186,6 +188,23 @@ describe("archive of dropped record versions", () => {
     // A value that is not a record list with a later stamp replaces the list whole.
     await push(t, manager, { "haccp-temp-checks": { v: null, u: 99 } });
     expect(archived(t).filter((r) => r.reason === "replaced").map((r) => r.record_id)).toEqual(["a"]);
+  });
+
+  it("keeps the pushed versions that lose: a copy with the same stamp, an older one, one deleted meanwhile", async () => {
+    const { t, manager } = await setup();
+    const emp = await t.join((await t.addEmployee(manager)).code);
+    const T = Date.now() - 60_000;
+    await push(t, manager, {
+      "haccp-temp-checks": list([rec("same", T, { by: "server" }), rec("newer", T + 5)], 1, [{ id: "gone", u: T + 9 }]),
+    });
+    await push(t, emp, {
+      "haccp-temp-checks": list([rec("same", T, { by: "device" }), rec("newer", T, { old: true }), rec("gone", T)]),
+    });
+    expect(archived(t).map((r) => [r.record_id, r.reason, JSON.parse(r.record)])).toEqual([
+      ["same", "superseded", rec("same", T, { by: "device" })],
+      ["newer", "superseded", rec("newer", T, { old: true })],
+      ["gone", "deleted", rec("gone", T)],
+    ]);
   });
 
   it("stores a dropped version once however often it is pushed again", async () => {
