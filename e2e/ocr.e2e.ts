@@ -5,11 +5,13 @@ import { startTestServer } from "./harness/testServer";
 import {
   chineseLabel,
   dataUrl,
+  deliveryNotePages,
   frenchLabel,
   hasHeifEncoder,
   hasImageMagick,
   noHeifEncoder,
   noImageMagick,
+  notePageSize,
   renderLines,
   russianLabel,
   toHeic,
@@ -77,6 +79,27 @@ describe.skipIf(!magick)("on-device recognition in Chromium", () => {
     expect(asked).toBe(1);
     expect(r).toMatchObject(frenchLabel.expected);
     expect(r.confidence).toBeLessThan(100);
+  });
+
+  it("reads a delivery note on the device when the server fails", async () => {
+    await page.route("**/api/ocr", (route) => route.fulfill({ status: 500, body: "{}" }));
+    const photo = dataUrl(renderLines(deliveryNotePages[0], notePageSize));
+    const r = await page.evaluate((p) => window.ocrFixture.readDeliveryNotePhoto(p), photo);
+    await page.unroute("**/api/ocr");
+    expect(r).toMatchObject({
+      supplier: "PRIMEURS DU SUD SAS",
+      products: [
+        { name: "Tomates grappe 5 kg", type: "sec" },
+        { name: "Courgettes 3 kg", type: "sec" },
+      ],
+    });
+    expect(r.confidence).toBeGreaterThanOrEqual(60);
+    expect(r.supplierCheck).toBeUndefined();
+  });
+
+  it("fails a photo it cannot decode with its own message", async () => {
+    const message = await page.evaluate((p) => window.ocrFixture.ocrLabel(p).then(() => "read", (e: Error) => e.message), "data:image/jpeg;base64,AAAA");
+    expect(message).toBe("Image illisible");
   });
 
   it("takes the server's reading when it gives one", async () => {
