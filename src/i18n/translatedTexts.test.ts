@@ -105,6 +105,8 @@ describe("rules every translation keeps", () => {
   it.each([
     // [key, pattern every language's own text must match]
     ["back", /^← \S/],
+    ["consultPost", /^\p{P}/u],
+    ["consultPostAddPast", /^\p{P}/u],
     ["prod.printDlcWarn", /^\u26a0\ufe0f /],
     ["prod.printNoDate", /^\u2139\ufe0f /],
     ["frz.noFryersLink", /\(\)/],
@@ -134,11 +136,13 @@ describe("rules every translation keeps", () => {
     }
   });
 
-  it("the greeting writes the rice pH example with the decimal sign of its language", () => {
+  it("the greeting keeps the examples and the ending of its language", () => {
     const point = new Set<LanguageCode>(["en", "zh", "hi", "bo"]);
     for (const [lang, text] of ownTexts("bot.greeting")) {
       expect(text, lang).toContain(point.has(lang) ? "4.3" : "4,3");
       expect(text, lang).toContain(lang === "fr" ? "70" : "72");
+      // Only French and English end by inviting a food-safety question.
+      expect(text.includes("HACCP"), lang).toBe(lang === "fr" || lang === "en");
     }
   });
 
