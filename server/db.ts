@@ -7,6 +7,8 @@ import { migrations, type Migration } from "./migrations";
 export type Db = Database.Database;
 
 export function openDb(file: string): Db {
+  // SQLite takes an empty name for a temporary file that vanishes on close.
+  if (file.trim() === "") throw new Error("no database file given");
   if (file !== ":memory:") fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma("journal_mode = WAL");

@@ -20,19 +20,22 @@ export interface ServerSettings {
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
 
+/** A set but empty variable (`ZELVO_DB=` in a service file) means its default. */
+const given = (v: string | undefined): string | undefined => (v === undefined || v.trim() === "" ? undefined : v.trim());
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const port = Number(env.PORT ?? "8080");
-  const host = env.HOST ?? "127.0.0.1";
+  const port = Number(given(env.PORT) ?? "8080");
+  const host = given(env.HOST) ?? "127.0.0.1";
   return {
     port: Number.isInteger(port) && port >= 0 ? port : 8080,
     host,
-    dbPath: env.ZELVO_DB ?? path.resolve("data/zelvo.sqlite"),
+    dbPath: given(env.ZELVO_DB) ?? path.resolve("data/zelvo.sqlite"),
     adminKey: env.ZELVO_ADMIN_KEY ? env.ZELVO_ADMIN_KEY : null,
     devMail: flag(env.ZELVO_DEV_MAIL),
-    origin: env.ZELVO_ORIGIN ?? `http://${host}:${port}`,
+    origin: given(env.ZELVO_ORIGIN) ?? `http://${host}:${port}`,
     corsOrigins: (env.ZELVO_CORS_ORIGINS ?? "").split(",").map((s) => s.trim()).filter(Boolean),
-    maxBodyBytes: Math.max(1, Number(env.ZELVO_MAX_BODY_MB ?? "64") || 64) * 1024 * 1024,
-    distDir: env.ZELVO_DIST ?? path.resolve("dist"),
-    ocrEnabled: env.ZELVO_OCR === undefined ? true : flag(env.ZELVO_OCR),
+    maxBodyBytes: Math.max(1, Number(given(env.ZELVO_MAX_BODY_MB) ?? "64") || 64) * 1024 * 1024,
+    distDir: given(env.ZELVO_DIST) ?? path.resolve("dist"),
+    ocrEnabled: given(env.ZELVO_OCR) === undefined ? true : flag(env.ZELVO_OCR),
   };
 }

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { readSettings } from "./settings";
+import { openDb } from "./db";
+
+describe("server settings", () => {
+  it("give every setting its documented default", () => {
+    const s = readSettings({});
+    expect(s).toMatchObject({
+      port: 8080,
+      host: "127.0.0.1",
+      dbPath: path.resolve("data/zelvo.sqlite"),
+      adminKey: null,
+      devMail: false,
+      origin: "http://127.0.0.1:8080",
+      corsOrigins: [],
+      maxBodyBytes: 64 * 1024 * 1024,
+      ocrEnabled: true,
+    });
+  });
+
+  it("read a variable that is set but empty as its default", () => {
+    const blank = { PORT: "", HOST: " ", ZELVO_DB: "", ZELVO_ORIGIN: "", ZELVO_MAX_BODY_MB: "", ZELVO_DIST: "", ZELVO_OCR: "", ZELVO_ADMIN_KEY: "" };
+    expect(readSettings(blank)).toEqual(readSettings({}));
+  });
+
+  it("take the values given", () => {
+    const s = readSettings({
+      PORT: "9000",
+      HOST: "0.0.0.0",
+      ZELVO_DB: "/var/lib/zelvo/z.sqlite",
+      ZELVO_ADMIN_KEY: "k",
+      ZELVO_DEV_MAIL: "1",
+      ZELVO_ORIGIN: "https://zelvo.example",
+      ZELVO_CORS_ORIGINS: "capacitor://localhost, https://localhost",
+      ZELVO_MAX_BODY_MB: "8",
+      ZELVO_OCR: "0",
+    });
+    expect(s).toMatchObject({
+      port: 9000,
+      host: "0.0.0.0",
+      dbPath: "/var/lib/zelvo/z.sqlite",
+      adminKey: "k",
+      devMail: true,
+      origin: "https://zelvo.example",
+      corsOrigins: ["capacitor://localhost", "https://localhost"],
+      maxBodyBytes: 8 * 1024 * 1024,
+      ocrEnabled: false,
+    });
+  });
+
+  it("never open an unnamed database, which SQLite would throw away on close", () => {
+    expect(() => openDb("")).toThrow();
+  });
+});
