@@ -81,6 +81,16 @@ describe("photo store", () => {
     ]);
   });
 
+  it("writes a photo again that the page believes stored but another page's sweep removed", async () => {
+    const big = img(3000, "D");
+    await putPhotos({ "s/0.photo": big });
+    const db = await openPhotoDb();
+    await db.delete(photoStoreName, "s/0.photo");
+    await putPhotos({ "s/0.photo": big });
+    resetPhotoDbForTests();
+    expect(await getStoredPhoto("s/0.photo")).toBe(big);
+  });
+
   it("a read started after an unawaited write sees the written data", async () => {
     const big = img(3000, "B");
     void putPhotos({ "k/0.photo": big });

@@ -103,13 +103,21 @@ export function resetPhotoDbForTests(): void {
  * Resolves false when the store could not take them.
  */
 export async function putPhotos(photos: Record<string, string>): Promise<boolean> {
-  // A photo the store is known to hold already under its key is not written again.
-  const entries = Object.entries(photos).filter(([k, v]) => photoCache.get(k) !== v);
+  const entries = Object.entries(photos);
   if (entries.length === 0) return true;
   try {
     const db = await openPhotoDb();
     const tx = db.transaction(photoStoreName, "readwrite");
-    for (const [k, v] of entries) void tx.store.put(v, k).catch(() => undefined);
+    for (const [k, v] of entries) {
+      if (photoCache.get(k) === v) {
+        // Known to be stored, unless another open page's sweep removed it:
+        // looking the key up is cheap, writing the image again is not.
+        void tx.store
+          .getKey(k)
+          .then((found) => (found === undefined ? tx.store.put(v, k) : undefined))
+          .catch(() => undefined);
+      } else void tx.store.put(v, k).catch(() => undefined);
+    }
     await tx.done;
     for (const [k, v] of entries) photoCache.set(k, v);
     return true;
