@@ -116,6 +116,17 @@ describe("main road", () => {
         { timeout: 30_000, interval: 500 },
       )
       .toContain("Dégivrage en cours");
+
+    // A value still waiting for its reason when the page is reloaded is kept as an anomaly.
+    const room = "Chambre froide positive";
+    await enterReading(manager, room, "s", "12");
+    await card(manager, room).getByRole("group").waitFor();
+    await manager.reload();
+    await manager.getByTestId("module-grid").waitFor();
+    const kept = await manager.evaluate(
+      () => JSON.parse(localStorage.getItem("haccp-temp-checks") ?? "[]") as TemperatureReading[],
+    );
+    expect(kept.filter((r) => r.pointId === "p3").map((r) => [r.temp, r.slot, r.motif ?? null])).toEqual([[12, "s", null]]);
   });
 
   it("a team member opens the join link, lands signed in without the code in the address, and sees the readings", async () => {
