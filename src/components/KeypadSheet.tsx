@@ -19,17 +19,24 @@ interface KeypadSheetProps {
  */
 export function KeypadSheet({ label, onDismiss, children, className }: KeypadSheetProps) {
   useEffect(() => {
+    // Caught before any other listener, so that a dialog holding the field
+    // does not close along with the keypad.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") onDismiss();
+      if (e.key !== "Escape") return;
+      e.stopPropagation();
+      onDismiss();
     };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
+    window.addEventListener("keydown", onKey, true);
+    return () => window.removeEventListener("keydown", onKey, true);
   }, [onDismiss]);
 
   return createPortal(
+    // A modal dialog holding the field switches presses off for the rest of
+    // the page; the keypad sits outside it and must take them.
     <div
       data-numpad=""
       data-testid="keypad-backdrop"
+      style={{ pointerEvents: "auto" }}
       className="fixed inset-0 z-[1000] flex items-end justify-center bg-black/40 sm:items-center"
       onClick={(e) => {
         if (e.target === e.currentTarget) onDismiss();

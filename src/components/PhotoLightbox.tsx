@@ -98,7 +98,8 @@ export function PhotoLightbox({ photo, photos, index = 0, onIndexChange, onClose
       aria-modal="true"
       data-testid="photo-lightbox"
       className="fixed inset-0 z-[1100] flex select-none items-center justify-center bg-black/90"
-      style={{ touchAction: "none", overscrollBehavior: "none" }}
+      // Pressable over a modal dialog, which switches presses off for the page.
+      style={{ touchAction: "none", overscrollBehavior: "none", pointerEvents: "auto" }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

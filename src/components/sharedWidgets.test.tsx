@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { LanguageProvider } from "../i18n/LanguageProvider";
+import userEvent from "@testing-library/user-event";
 import { PhotoLightbox } from "./PhotoLightbox";
+import { Dialog, DialogContent, DialogTitle } from "./ui/Dialog";
 import { ZelvoSpinner, spinnerRings } from "./ZelvoSpinner";
 import { AddEntryButton } from "./AddEntryButton";
 
@@ -62,6 +64,32 @@ describe("PhotoLightbox", () => {
     render(el);
     expect(screen.queryByRole("button", { name: "Photo suivante" })).toBeNull();
     expect(screen.queryByText(/\d\/\d/)).toBeNull();
+  });
+
+  it("opened from a modal dialog it takes presses: it pages and closes, the dialog stays", async () => {
+    const onClose = vi.fn();
+    const onOpenChange = vi.fn();
+    function Sheet() {
+      const [shown, setShown] = useState(false);
+      return (
+        <Dialog open onOpenChange={onOpenChange}>
+          <DialogContent>
+            <DialogTitle>Fiche</DialogTitle>
+            <button onClick={() => setShown(true)}>Voir</button>
+            {shown && <Paged onClose={onClose} />}
+          </DialogContent>
+        </Dialog>
+      );
+    }
+    vi.useRealTimers();
+    render(<Sheet />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Voir" }));
+    await user.click(screen.getByRole("button", { name: "Photo suivante" }));
+    expect(photo()).toHaveAttribute("src", img(1));
+    await user.click(photo());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onOpenChange).not.toHaveBeenCalled();
   });
 
   it("draws nothing without photos", () => {
