@@ -45,8 +45,8 @@ describe("a keypad opened from a field inside a modal dialog", () => {
     const onOpenChange = vi.fn();
     render(<InDialog field={field} initial={initial} onOpenChange={onOpenChange} />);
     await userEvent.click(screen.getByRole("textbox", { name: "Champ" }));
-    for (const k of keys) await userEvent.click(within(pad()!).getByRole("button", { name: k, exact: true }));
-    await userEvent.click(within(pad()!).getByRole("button", { name: "OK", exact: true }));
+    for (const k of keys) await userEvent.click(within(pad()!).getByRole("button", { name: k }));
+    await userEvent.click(within(pad()!).getByRole("button", { name: "OK" }));
     expect(pad()).toBeUndefined();
     expect(screen.getByTestId("value")).toHaveTextContent(out);
     expect(onOpenChange).not.toHaveBeenCalled();
