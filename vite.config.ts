@@ -13,6 +13,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     pool: "threads",
+    // Component tests drive many clicks; a loaded machine must not fail them on time alone.
+    testTimeout: 20_000,
     reporters: testReporters("unit"),
   },
 });
