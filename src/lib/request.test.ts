@@ -50,3 +50,34 @@ describe("request time-outs", () => {
     expect(signals.map((s) => s.aborted)).toEqual([true, true]);
   });
 });
+
+describe("the limit covers the whole reply", () => {
+  it("a reply whose headers came but whose body stalls is given up at the limit", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((_: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(ctrl) {
+            ctrl.enqueue(new TextEncoder().encode('{"hash":'));
+            init.signal!.addEventListener("abort", () => ctrl.error(new DOMException("aborted", "AbortError")));
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      }),
+    );
+    const outcome = fetchJson("/api/state", {}, stateTimeoutMs).then((v) => ["done", v]);
+    await vi.advanceTimersByTimeAsync(stateTimeoutMs);
+    await expect(outcome).resolves.toEqual(["done", null]);
+  });
+
+  it.each([
+    [200, '{"a":1}', { a: 1 }],
+    [304, null, null],
+  ])("a %i reply keeps its status and body", async (status, text, json) => {
+    vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(text, { status, headers: { "x-k": "v" } }))));
+    const res = await fetchWithTimeout("/x");
+    expect(res.status).toBe(status);
+    expect(res.headers.get("x-k")).toBe("v");
+    expect(json === null ? await res.text() : await res.json()).toEqual(json ?? "");
+  });
+});

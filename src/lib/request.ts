@@ -4,7 +4,13 @@ export const stateTimeoutMs = 120_000;
 export const ocrTimeoutMs = 30_000;
 export const defaultTimeoutMs = 15_000;
 
-/** fetch with an abort after `timeoutMs`; rejects like fetch on failure. */
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * fetch with an abort after `timeoutMs`, rejecting like fetch on failure. The
+ * limit covers the whole reply: the body is read before the timer stops, so a
+ * server that sends its headers and then stalls cannot hang the caller.
+ */
 export async function fetchWithTimeout(
   input: string,
   init: RequestInit = {},
@@ -18,7 +24,9 @@ export async function fetchWithTimeout(
   outer?.addEventListener("abort", onAbort);
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {
-    return await fetch(input, { ...init, signal: ctrl.signal });
+    const res = await fetch(input, { ...init, signal: ctrl.signal });
+    const body = nullBodyStatuses.has(res.status) ? null : await res.arrayBuffer();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener("abort", onAbort);
