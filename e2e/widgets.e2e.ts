@@ -91,6 +91,26 @@ describe("keypad fields on a touch screen", () => {
     await ctx.close();
   });
 
+  it("a keypad opened from a field of a modal dialog takes taps and leaves the dialog open", async () => {
+    const { ctx, page } = await phone();
+    await page.getByRole("button", { name: "Ouvrir la fiche" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Fiche" });
+    await sheet.waitFor();
+    // The dialog's text field had the keyboard; the keypad takes it away.
+    await page.getByRole("textbox", { name: "Produit" }).tap();
+    const seen = await neverKeyboard(page, async () => {
+      await page.getByRole("textbox", { name: "Température finale" }).tap();
+      await pad(page).waitFor();
+      for (const k of ["8", ",", "5"]) await pad(page).getByRole("button", { name: k, exact: true }).tap();
+      await pad(page).getByRole("button", { name: "OK", exact: true }).tap();
+      await pad(page).waitFor({ state: "detached" });
+    });
+    expect(seen).toEqual([]);
+    expect(await page.getByTestId("sheet-value").textContent()).toBe("8,5");
+    expect(await sheet.isVisible()).toBe(true);
+    await ctx.close();
+  });
+
   it("the backdrop closes a keypad without handing anything back", async () => {
     const { ctx, page } = await phone();
     await page.getByRole("textbox", { name: "Température" }).tap();
