@@ -112,6 +112,23 @@ describe("useRecords", () => {
     expect(warn).toHaveBeenCalledWith(`useRecords: stockage local plein, "${key}" non persisté.`);
   });
 
+  it("a removal whose list write is refused leaves no tombstone behind", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => void result.current.add({ id: "a" }));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const realSet = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(function (this: Storage, k: string, v: string) {
+      if (k === key) throw new DOMException("full", "QuotaExceededError");
+      realSet.call(this, k, v);
+    });
+    let ok = true;
+    act(() => void (ok = result.current.remove("a")));
+    expect(ok).toBe(false);
+    expect(localStorage.getItem(tombKey(key))).toBeNull();
+    expect(readCollection<Row>(key).map((r) => r.id)).toEqual(["a"]);
+    expect(failures).toEqual([key]);
+  });
+
   it("a tombstone that cannot be written keeps the record and tells the user", () => {
     const { result } = renderHook(() => useRecords<Row>(key));
     act(() => void result.current.add({ id: "a" }));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { addTombstone, isRecord, readCollection, writeCollection, type RecordBase } from "../lib/records";
+import { addTombstone, isRecord, readCollection, tombKey, writeCollection, type RecordBase } from "../lib/records";
+import { getItem, removeItem, setItem } from "../lib/storage";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/events";
 
 export interface RecordStore<T extends RecordBase> {
@@ -84,12 +85,19 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   const remove = useCallback(
     (id: string) => {
       // Without its tombstone a removed record would come back from the server.
+      const tombsBefore = getItem(tombKey(key));
       if (!addTombstone(key, id)) {
         console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);
         notifySaveFailed(key);
         return false;
       }
-      return commit(latest.current.filter((r) => r.id !== id));
+      const ok = commit(latest.current.filter((r) => r.id !== id));
+      // A removal the user was told failed must not be carried out by the next sync.
+      if (!ok) {
+        if (tombsBefore === null) removeItem(tombKey(key));
+        else setItem(tombKey(key), tombsBefore);
+      }
+      return ok;
     },
     [commit, key],
   );
