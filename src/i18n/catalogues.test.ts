@@ -7,7 +7,7 @@ import { defaultModuleHelp, moduleHelpStrings } from "./moduleHelpStrings";
 import { moduleStrings } from "./moduleStrings";
 import { reportStrings } from "./reportStrings";
 import { frReport } from "./tables/fr/report";
-import { isTextList, isTextTree, type TextTree, type TextValue } from "./textTree";
+import { isTextList, isTextTree, textAt, type TextTree, type TextValue } from "./textTree";
 import reference from "./frenchTexts.reference.json";
 
 type Kind = "text" | "list" | "record";
@@ -27,14 +27,7 @@ function leaves(tree: TextTree, prefix = ""): [string, string | readonly string[
   return out;
 }
 
-function walk(tree: TextTree, key: string): TextValue | undefined {
-  let cur: TextValue | undefined = tree;
-  for (const name of key.split(".")) {
-    if (!isTextTree(cur) || !Object.hasOwn(cur, name)) return undefined;
-    cur = cur[name];
-  }
-  return cur;
-}
+const walk = textAt;
 
 function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();

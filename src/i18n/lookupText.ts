@@ -1,17 +1,8 @@
 import type { LanguageCode } from "./languages";
 import { catalogues } from "./catalogues";
-import { isTextList, isTextTree, type TextTree, type TextValue } from "./textTree";
+import { isTextList, textAt } from "./textTree";
 
 export type LookupKind = "string" | "array";
-
-function walk(root: TextTree | undefined, names: readonly string[]): TextValue | undefined {
-  let cur: TextValue | undefined = root;
-  for (const name of names) {
-    if (!isTextTree(cur) || !Object.prototype.hasOwnProperty.call(cur, name)) return undefined;
-    cur = cur[name];
-  }
-  return cur;
-}
 
 /**
  * Resolves a dotted key in the asked language, then in French. A value of the
@@ -22,10 +13,9 @@ export function lookupText(lang: string, key: string, kind: "string"): string | 
 export function lookupText(lang: string, key: string, kind: "array"): readonly string[] | undefined;
 export function lookupText(lang: string, key: string, kind: LookupKind): string | readonly string[] | undefined;
 export function lookupText(lang: string, key: string, kind: LookupKind): string | readonly string[] | undefined {
-  const names = key.split(".");
   const own = Object.prototype.hasOwnProperty.call(catalogues, lang) ? catalogues[lang as LanguageCode] : undefined;
   for (const cat of own === catalogues.fr ? [own] : [own, catalogues.fr]) {
-    const v = walk(cat, names);
+    const v = textAt(cat, key);
     if (kind === "string" ? typeof v === "string" : isTextList(v)) return v as string | readonly string[];
   }
   return undefined;

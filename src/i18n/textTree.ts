@@ -26,3 +26,13 @@ export function isTextTree(v: unknown): v is TextTree {
 export function isTextList(v: unknown): v is readonly string[] {
   return Array.isArray(v);
 }
+
+/** The value at a dotted path of a text tree; a path running past a text gives nothing. */
+export function textAt(root: TextTree | undefined, key: string): TextValue | undefined {
+  let cur: TextValue | undefined = root;
+  for (const name of key.split(".")) {
+    if (!isTextTree(cur) || !Object.prototype.hasOwnProperty.call(cur, name)) return undefined;
+    cur = cur[name];
+  }
+  return cur;
+}

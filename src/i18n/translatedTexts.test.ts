@@ -3,21 +3,14 @@ import { describe, expect, it } from "vitest";
 import { catalogues } from "./catalogues";
 import { languageCodes, type LanguageCode } from "./languages";
 import { lookupText } from "./lookupText";
-import { isTextList, isTextTree, type TextTree, type TextValue } from "./textTree";
+import { isTextList, textAt, type TextValue } from "./textTree";
 import english from "./englishTexts.reference.json";
 import others from "./otherLanguageTexts.reference.json";
 
 // Reference keys are dotted keys; "key[i]" names item i of a list.
 const itemKey = /^(.+)\[(\d+)\]$/;
 
-function walk(tree: TextTree, key: string): TextValue | undefined {
-  let cur: TextValue | undefined = tree;
-  for (const name of key.split(".")) {
-    if (!isTextTree(cur) || !Object.hasOwn(cur, name)) return undefined;
-    cur = cur[name];
-  }
-  return cur;
-}
+const walk = textAt;
 
 /** The value a language's own tables hold for a reference key (no French fallback). */
 function own(lang: LanguageCode, refKey: string): TextValue | undefined {
