@@ -36,3 +36,10 @@ export function textAt(root: TextTree | undefined, key: string): TextValue | und
   }
   return cur;
 }
+
+/** The named members of a table, for a language that reuses another's texts. */
+export function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const k of keys) if (from[k] !== undefined) out[k] = from[k];
+  return out;
+}

@@ -1,6 +1,8 @@
 // Texts this language fixes; every other key reads French until translated.
 
 import type { LanguageTables } from "../../languageTables";
+import { enJoin } from "../en/join";
+import { pick } from "../../textTree";
 
 export const boTables: LanguageTables = {
   core: {
@@ -20,28 +22,8 @@ export const boTables: LanguageTables = {
   notif: {
     cleanDue: "{n}",
   },
-  join: {
-    tabLogin: "I have an account",
-    tabRegister: "Create an account",
-    tabCode: "Team code",
-    emailPh: "E-mail address",
-    passPh: "Password",
-    loginBtn: "Sign in",
-    registerBtn: "Create my account",
-    forgotLink: "Forgot your password?",
-    forgotHint: "Enter your e-mail address: we will send you a link to reset your password.",
-    forgotBtn: "Send the link",
-    forgotSent: "If this account exists, an e-mail has just been sent. Remember to check your spam folder.",
-    resetTitle: "Choose a new password",
-    resetBtn: "Save",
-    resetDone: "Password updated! You can sign in.",
-    errEmail: "Invalid e-mail address.",
-    errEmailTaken: "This e-mail address is already in use. Sign in or use “Forgot your password?”.",
-    errPass: "Password: 8 characters minimum.",
-    errCredentials: "Wrong e-mail or password.",
-    logoutBtn: "Sign out",
-    logoutHint: "Your session stays open on this phone: you will only sign in again if you sign out, change device or the manager removes this device.",
-  },
+  // The sign-in screen reads English in Tibetan.
+  join: pick(enJoin, ["tabLogin", "tabRegister", "tabCode", "emailPh", "passPh", "loginBtn", "registerBtn", "forgotLink", "forgotHint", "forgotBtn", "forgotSent", "resetTitle", "resetBtn", "resetDone", "errEmail", "errEmailTaken", "errPass", "errCredentials", "logoutBtn", "logoutHint"]),
   team: {
     showCode: "Show code",
     hideCode: "Hide code",
