@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { addTombstone, isRecord, readCollection, tombKey, writeCollection, type RecordBase } from "../lib/records";
-import { getItem, removeItem, setItem } from "../lib/storage";
+import { isRecord, readCollection, storeRemoval, writeCollection, type RecordBase } from "../lib/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/events";
 
 export interface RecordStore<T extends RecordBase> {
@@ -85,17 +84,14 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   const remove = useCallback(
     (id: string) => {
       // Without its tombstone a removed record would come back from the server.
-      const tombsBefore = getItem(tombKey(key));
-      if (!addTombstone(key, id)) {
+      let listWritten = false;
+      const ok = storeRemoval(key, [id], () => {
+        listWritten = true;
+        return commit(latest.current.filter((r) => r.id !== id));
+      });
+      if (!ok && !listWritten) {
         console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);
         notifySaveFailed(key);
-        return false;
-      }
-      const ok = commit(latest.current.filter((r) => r.id !== id));
-      // A removal the user was told failed must not be carried out by the next sync.
-      if (!ok) {
-        if (tombsBefore === null) removeItem(tombKey(key));
-        else setItem(tombKey(key), tombsBefore);
       }
       return ok;
     },

@@ -1,7 +1,7 @@
 // Collections: JSON lists of records under one storage key, newest first, with
 // their deletions listed as tombstones for the synchronisation merge.
 import { extractPhotos, putPhotos } from "./photoStore";
-import { getItem, setItem } from "./storage";
+import { getItem, removeItem, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
 
 export interface RecordBase {
@@ -72,4 +72,24 @@ export function addTombstone(key: string, id: string, now: number = Date.now()):
   } catch {
     return false;
   }
+}
+
+/**
+ * Writes the tombstones of removed records, then the list through `write`.
+ * When either is refused, the tombstone list is put back as it was: a
+ * tombstone kept without its list would still delete the record at the next
+ * exchange, though the user was told the change was not saved.
+ */
+export function storeRemoval(key: string, ids: readonly string[], write: () => boolean, now: number = Date.now()): boolean {
+  const before = getItem(tombKey(key));
+  const undo = () => (before === null ? removeItem(tombKey(key)) : setItem(tombKey(key), before));
+  for (const id of ids) {
+    if (!addTombstone(key, id, now)) {
+      undo();
+      return false;
+    }
+  }
+  if (write()) return true;
+  undo();
+  return false;
 }

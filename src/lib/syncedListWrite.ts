@@ -2,8 +2,7 @@
 // new list (the team roster from the server, the dish catalogue): records
 // that changed get a fresh stamp, unchanged ones keep theirs, removed ones get
 // a tombstone, so the merge neither undoes the change nor revives a removal.
-import { addTombstone, readCollection, tombKey, writeCollection, type RecordBase } from "./records";
-import { getItem, removeItem, setItem } from "./storage";
+import { readCollection, storeRemoval, writeCollection, type RecordBase } from "./records";
 
 function canonical(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(canonical).join(",")}]`;
@@ -35,24 +34,12 @@ export function stampChanges<T extends { id: string; _u?: number }>(stored: read
 
 /**
  * Stores the list, stamped, with tombstones for the records it no longer
- * holds. False when the device storage refused it; announcing is the caller's.
- * A refusal leaves both as they were: a tombstone kept without its list would
- * still delete the record at the next exchange, though the user was told the
- * change was not saved.
+ * holds. False when the device storage refused it (both are then left as they
+ * were); announcing is the caller's.
  */
 export function storeSyncedList<T extends { id: string; _u?: number }>(key: string, next: readonly T[], now: number = Date.now()): boolean {
   const stored = readCollection<RecordBase>(key);
   const keep = new Set(next.map((r) => r.id));
-  const tombsBefore = getItem(tombKey(key));
-  const undoTombs = () => (tombsBefore === null ? removeItem(tombKey(key)) : setItem(tombKey(key), tombsBefore));
-  for (const r of stored) {
-    if (typeof r?.id !== "string" || keep.has(r.id)) continue;
-    if (!addTombstone(key, r.id, now)) {
-      undoTombs();
-      return false;
-    }
-  }
-  if (writeCollection(key, stampChanges(stored, next, now))) return true;
-  undoTombs();
-  return false;
+  const removed = stored.filter((r) => typeof r?.id === "string" && !keep.has(r.id)).map((r) => r.id);
+  return storeRemoval(key, removed, () => writeCollection(key, stampChanges(stored, next, now)), now);
 }
