@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { readEnabledModules, writeEnabledModules, type EnabledModules, type ModuleId } from "../lib/moduleCatalog";
+import { enabledModulesKey, readEnabledModules, writeEnabledModules, type EnabledModules, type ModuleId } from "../lib/moduleCatalog";
 import { notifySaveFailed, syncAppliedEvent } from "../lib/events";
-import { enabledModulesKey } from "../lib/moduleCatalog";
 
 export function useEnabledModules(): { enabled: EnabledModules; toggle: (id: ModuleId, on: boolean) => void } {
   const [enabled, setEnabled] = useState<EnabledModules>(readEnabledModules);

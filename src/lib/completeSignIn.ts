@@ -3,8 +3,7 @@
 // on an employee's device, makes the employee the operator.
 import { parseIdentity, prevUserKey, readIdentity, saveIdentity, type Identity } from "./identity";
 import { getItem, removeItem, setItem } from "./storage";
-
-export const operatorKey = "haccp-operator";
+import { operatorKey } from "./teamOperator";
 
 /** The identity of a sign-in reply, or null when the reply has no usable `user`. */
 export function identityOfReply(reply: Record<string, unknown>): Identity | null {

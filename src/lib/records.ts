@@ -3,6 +3,7 @@
 import { extractPhotos, putPhotos } from "./photoStore";
 import { getItem, removeItem, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
+import { tombListPrefix } from "./syncConstants";
 
 export interface RecordBase {
   id: string;
@@ -15,10 +16,8 @@ export interface Tombstone {
   u: number;
 }
 
-export const tombPrefix = "haccp-tomb::";
-
 export function tombKey(key: string): string {
-  return tombPrefix + key;
+  return tombListPrefix + key;
 }
 
 /** The stored list; anything that is not a JSON list reads as empty. */

@@ -1,3 +1,4 @@
+import { langStorageKey } from "../i18n/langKey";
 import { getItem } from "./storage";
 import { identityHeaders } from "./identity";
 import { fetchWithTimeout } from "./request";
@@ -18,7 +19,7 @@ export function buildProblemReport(comment: string): ProblemReport {
     message: comment.trim().slice(0, reportMessageMax),
     errors: readErrorLog(),
     device: (typeof navigator === "undefined" ? "" : navigator.userAgent).slice(0, reportDeviceMax),
-    lang: getItem("haccp-lang") || "fr",
+    lang: getItem(langStorageKey) || "fr",
   };
 }
 

@@ -28,5 +28,5 @@ export const syncIntervalMs = 15_000;
 /** Delay between the last local change and the cycle it triggers. */
 export const syncDebounceMs = 2_000;
 
-/** Prefix of a collection's deletion list (the same as the record store's). */
+/** Prefix of a collection's deletion list. */
 export const tombListPrefix = "haccp-tomb::";
