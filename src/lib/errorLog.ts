@@ -1,6 +1,6 @@
 // The device's own log of uncaught errors, sent with a problem report.
 // Outside the haccp- prefix: never synchronised, kept across every wipe.
-import { getItem, setItem } from "./storage";
+import { readJson, setItem } from "./storage";
 import { errorCapturedEvent, fire } from "./events";
 
 export const errorLogKey = "errorlog-v1";
@@ -56,14 +56,8 @@ export function normalizeError(value: unknown): NormalizedError {
 }
 
 export function readErrorLog(): ErrorLogEntry[] {
-  const raw = getItem(errorLogKey);
-  if (raw === null) return [];
-  try {
-    const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) ? (v as ErrorLogEntry[]) : [];
-  } catch {
-    return [];
-  }
+  const v = readJson(errorLogKey);
+  return Array.isArray(v) ? (v as ErrorLogEntry[]) : [];
 }
 
 /** A full store only loses the log; nothing to tell the user about. */

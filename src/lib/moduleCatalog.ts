@@ -1,6 +1,6 @@
 // The nine recording modules, in display order, their hues and the
 // per-establishment switch map.
-import { getItem, isPlainObject, setItem } from "./storage";
+import { isPlainObject, readJson, setItem } from "./storage";
 import { notifyRecordsChange } from "./events";
 
 export type ModuleId =
@@ -68,18 +68,12 @@ export function defaultEnabledModules(): EnabledModules {
 
 /** The stored map laid over the defaults (all on). */
 export function readEnabledModules(): EnabledModules {
-  const raw = getItem(enabledModulesKey);
+  const v = readJson(enabledModulesKey);
   const base = defaultEnabledModules();
-  if (raw === null) return base;
-  try {
-    const v: unknown = JSON.parse(raw);
-    if (!isPlainObject(v)) return base;
-    const out: EnabledModules = { ...base };
-    for (const [k, on] of Object.entries(v)) out[k] = on === true ? true : on === false ? false : (base[k] ?? Boolean(on));
-    return out;
-  } catch {
-    return base;
-  }
+  if (!isPlainObject(v)) return base;
+  const out: EnabledModules = { ...base };
+  for (const [k, on] of Object.entries(v)) out[k] = on === true ? true : on === false ? false : (base[k] ?? Boolean(on));
+  return out;
 }
 
 /** Stores a user's change; false when the storage refused it. */

@@ -1,7 +1,7 @@
 // Collections: JSON lists of records under one storage key, newest first, with
 // their deletions listed as tombstones for the synchronisation merge.
 import { extractPhotos, putPhotos } from "./photoStore";
-import { getItem, removeItem, setItem } from "./storage";
+import { getItem, readJson, removeItem, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
 import { tombListPrefix } from "./syncConstants";
 
@@ -22,14 +22,8 @@ export function tombKey(key: string): string {
 
 /** The stored list; anything that is not a JSON list reads as empty. */
 export function readCollection<T = RecordBase>(key: string): T[] {
-  const raw = getItem(key);
-  if (raw === null) return [];
-  try {
-    const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) ? (v as T[]) : [];
-  } catch {
-    return [];
-  }
+  const v = readJson(key);
+  return Array.isArray(v) ? (v as T[]) : [];
 }
 
 /** An element a screen can show and address: an object with a text id. */

@@ -2,7 +2,7 @@
 // network returns and on request, it fetches the establishment state, merges
 // it into the device's, puts back the user's writes made meanwhile and sends
 // the whole local state when something changed.
-import { getItem, isPlainObject, removeItem, setItem, storageKeys } from "./storage";
+import { getItem, isPlainObject, readJson, removeItem, setItem, storageKeys } from "./storage";
 import { eventDetail, fire, notifyRecordsChange, profileEvent, recordsChangeEvent, revokedEvent, syncAppliedEvent, syncCycleEvent } from "./events";
 import { identityHeaders, readIdentity, saveIdentity, type Identity } from "./identity";
 import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs } from "./request";
@@ -41,14 +41,8 @@ const capture = {
 const unsynced = new Set(unsyncedKeys);
 
 export function readSyncMeta(): SyncMeta {
-  const raw = getItem(syncMetaKey);
-  if (raw === null) return {};
-  try {
-    const v: unknown = JSON.parse(raw);
-    return isPlainObject(v) ? (v as SyncMeta) : {};
-  } catch {
-    return {};
-  }
+  const v = readJson(syncMetaKey);
+  return isPlainObject(v) ? (v as SyncMeta) : {};
 }
 
 function storeMeta(): void {
