@@ -2,7 +2,8 @@
 // merged into it with the app's own merge, never written over it, and every
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db";
-import { isRecordList, isSyncedByName, mergeSyncEntry, type SyncEntry } from "../../src/lib/syncMerge";
+import { isRecordList, isSyncedByName, mergeSyncEntry, validTombstones, type SyncEntry } from "../../src/lib/syncMerge";
+import { isPlainObject } from "../../src/lib/storage";
 import { rosterKey } from "../../src/lib/teamRoster";
 import { pinsKey } from "../../src/lib/teamPins";
 import { teamModeKey } from "../../src/lib/teamMode";
@@ -22,24 +23,20 @@ export const maxKeyLength = 200;
 
 export type StateCheck = { ok: true; state: Map<string, SyncEntry> } | { ok: false; error: string };
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /**
  * The synchronised entries of a pushed body. Keys the app never sends to the
  * server (device-only, tombstone lists, outside the prefix) are dropped; a
  * synchronised entry of the wrong shape refuses the whole push.
  */
 export function readPushedState(body: unknown): StateCheck {
-  if (!isObject(body) || !isObject(body.state)) return { ok: false, error: "invalid-state" };
+  if (!isPlainObject(body) || !isPlainObject(body.state)) return { ok: false, error: "invalid-state" };
   const keys = Object.keys(body.state);
   if (keys.length > maxStateKeys) return { ok: false, error: "too-many-keys" };
   const out = new Map<string, SyncEntry>();
   for (const key of keys) {
     if (key.length > maxKeyLength || !isSyncedByName(key)) continue;
     const e = body.state[key];
-    if (!isObject(e)) return { ok: false, error: "invalid-entry" };
+    if (!isPlainObject(e)) return { ok: false, error: "invalid-entry" };
     // An unreadable stamp counts as "never stamped", as in the merge: refusing
     // it would keep the device's changes from ever reaching the server.
     const entry: SyncEntry = { u: typeof e.u === "number" && Number.isFinite(e.u) && e.u > 0 ? e.u : 0 };
@@ -47,13 +44,7 @@ export function readPushedState(body: unknown): StateCheck {
     if (e.tomb !== undefined) {
       if (!Array.isArray(e.tomb)) return { ok: false, error: "invalid-entry" };
       // A tombstone of the wrong shape is skipped, as the merge itself skips it.
-      const tomb: { id: string; u: number }[] = [];
-      for (const t of e.tomb) {
-        if (isObject(t) && typeof t.id === "string" && typeof t.u === "number" && Number.isFinite(t.u)) {
-          tomb.push({ id: t.id, u: t.u });
-        }
-      }
-      if (isRecordList(entry.v)) entry.tomb = tomb;
+      if (isRecordList(entry.v)) entry.tomb = validTombstones(e.tomb);
     }
     if (isRecordList(entry.v) && entry.tomb === undefined) entry.tomb = [];
     out.set(key, entry);

@@ -2,6 +2,7 @@
 // Pure and free of the DOM: the server merges every push with it too, so it
 // must also hold up against entries of the wrong shape.
 import type { Tombstone } from "./records";
+import { isPlainObject } from "./storage";
 import {
   maxSyncedRecords,
   syncedPrefix,
@@ -50,10 +51,6 @@ export function isSyncedKey(key: string, text: string | null): boolean {
   }
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 export function isRecordList(value: unknown): value is IdRecord[] {
   if (!Array.isArray(value)) return false;
   for (const r of value) {
@@ -63,7 +60,7 @@ export function isRecordList(value: unknown): value is IdRecord[] {
 }
 
 export function recordStamp(record: unknown): number {
-  const u = isObject(record) ? record._u : undefined;
+  const u = isPlainObject(record) ? record._u : undefined;
   return typeof u === "number" && Number.isFinite(u) ? u : 0;
 }
 
@@ -71,16 +68,24 @@ function entryStamp(e: SyncEntry): number {
   return typeof e.u === "number" && Number.isFinite(e.u) ? e.u : 0;
 }
 
+/** The tombstones of a list that have a text id and a finite stamp, in order. */
+export function validTombstones(list: readonly unknown[]): Tombstone[] {
+  const out: Tombstone[] = [];
+  for (const t of list) {
+    if (isPlainObject(t) && typeof t.id === "string" && typeof t.u === "number" && Number.isFinite(t.u)) {
+      out.push({ id: t.id, u: t.u });
+    }
+  }
+  return out;
+}
+
 /** One tombstone per id with its latest stamp; the expired and unreadable ones go. */
 export function pruneTombstones(list: readonly unknown[] | null | undefined, now: number): Tombstone[] {
   if (!Array.isArray(list)) return [];
   const latest = new Map<string, number>();
-  for (const t of list) {
-    if (!isObject(t) || typeof t.id !== "string") continue;
-    const u = t.u;
-    if (typeof u !== "number" || !Number.isFinite(u)) continue;
-    const seen = latest.get(t.id);
-    if (seen === undefined || u > seen) latest.set(t.id, u);
+  for (const { id, u } of validTombstones(list)) {
+    const seen = latest.get(id);
+    if (seen === undefined || u > seen) latest.set(id, u);
   }
   const out: Tombstone[] = [];
   for (const [id, u] of latest) {
@@ -131,7 +136,7 @@ function mergeRecords(local: IdRecord[], remote: IdRecord[], tombs: Tombstone[])
 }
 
 function asEntry(e: unknown): SyncEntry | undefined {
-  return isObject(e) ? (e as unknown as SyncEntry) : undefined;
+  return isPlainObject(e) ? (e as unknown as SyncEntry) : undefined;
 }
 
 export function mergeSyncEntry(
@@ -153,8 +158,8 @@ export function mergeSyncEntry(
 }
 
 export function mergeSyncStates(local: SyncState, remote: SyncState, now: number = Date.now()): SyncState {
-  const l: Record<string, unknown> = isObject(local) ? local : {};
-  const r: Record<string, unknown> = isObject(remote) ? remote : {};
+  const l: Record<string, unknown> = isPlainObject(local) ? local : {};
+  const r: Record<string, unknown> = isPlainObject(remote) ? remote : {};
   const entries: [string, SyncEntry][] = [];
   for (const key of Object.keys(l)) {
     entries.push([key, mergeSyncEntry(asEntry(l[key]), Object.hasOwn(r, key) ? asEntry(r[key]) : undefined, now)]);

@@ -6,7 +6,7 @@ import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, phot
 import { notifySaveFailed } from "./events";
 import type { Tombstone } from "./records";
 import { tombListPrefix } from "./syncConstants";
-import { isRecordList, isSyncedByName, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
+import { isRecordList, isSyncedByName, validTombstones, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
 
 export interface SyncKeyValueStore {
   keys(): string[];
@@ -100,20 +100,10 @@ function readTombs(kv: SyncKeyValueStore, key: string): Tombstone[] {
   if (raw === null) return [];
   try {
     const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) ? validTombs(v) : [];
+    return Array.isArray(v) ? validTombstones(v) : [];
   } catch {
     return [];
   }
-}
-
-function validTombs(list: readonly unknown[]): Tombstone[] {
-  const out: Tombstone[] = [];
-  for (const t of list) {
-    if (typeof t !== "object" || t === null) continue;
-    const { id, u } = t as { id?: unknown; u?: unknown };
-    if (typeof id === "string" && typeof u === "number" && Number.isFinite(u)) out.push({ id, u });
-  }
-  return out;
 }
 
 /**
@@ -183,7 +173,7 @@ export function applySyncedState(state: SyncState, stores: SyncStores = deviceSt
     if (Object.keys(split.photos).length > 0) photos.put(split.photos, key);
     if (Array.isArray(e.tomb)) {
       const tk = tombListPrefix + key;
-      const tombText = JSON.stringify(validTombs(e.tomb));
+      const tombText = JSON.stringify(validTombstones(e.tomb));
       if (kv.getItem(tk) !== tombText) kv.setItem(tk, tombText);
     }
   }

@@ -1,5 +1,6 @@
 // Turns the server's recognition replies into readings. Nothing in a reply is
 // trusted: texts are trimmed and cut, other types read as empty, lists capped.
+import { isPlainObject } from "../storage";
 import { isRealIsoDay } from "./calendarDay";
 import type { DeliveryNoteLine, DeliveryNoteReading } from "./deliveryNoteReading";
 import type { LabelReading } from "./labelReading";
@@ -13,8 +14,6 @@ export interface DeliveryDocument {
   pages: number[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
 function clean(v: unknown, max?: number): string {
   if (typeof v !== "string") return "";
   const t = v.trim();
@@ -22,7 +21,7 @@ function clean(v: unknown, max?: number): string {
 }
 
 export function labelFromReply(result: unknown): LabelReading | null {
-  if (!isRecord(result)) return null;
+  if (!isPlainObject(result)) return null;
   const reading: LabelReading = {
     product: clean(result.product, 60),
     lot: clean(result.lot, 60),
@@ -44,7 +43,7 @@ function productsFrom(v: unknown): DeliveryNoteLine[] {
   if (!Array.isArray(v)) return [];
   const out: DeliveryNoteLine[] = [];
   for (const entry of v.slice(0, 25)) {
-    if (!isRecord(entry)) continue;
+    if (!isPlainObject(entry)) continue;
     const name = clean(entry.name);
     if (countLatinLetters(name) < 3) continue;
     out.push({ name: name.slice(0, 60), type: isProductType(entry.type) ? entry.type : productType(name) });
@@ -53,7 +52,7 @@ function productsFrom(v: unknown): DeliveryNoteLine[] {
 }
 
 export function invoiceFromReply(result: unknown): DeliveryNoteReading | null {
-  if (!isRecord(result)) return null;
+  if (!isPlainObject(result)) return null;
   return { supplier: clean(result.supplier, 60), products: productsFrom(result.products), confidence: 100 };
 }
 
@@ -63,10 +62,10 @@ function pageIndex(v: unknown, photos: number): number | null {
 }
 
 export function documentsFromReply(result: unknown, photos: number): DeliveryDocument[] | null {
-  if (!isRecord(result) || !Array.isArray(result.documents) || result.documents.length === 0) return null;
+  if (!isPlainObject(result) || !Array.isArray(result.documents) || result.documents.length === 0) return null;
   const out: DeliveryDocument[] = [];
   for (const doc of result.documents.slice(0, photos)) {
-    if (!isRecord(doc)) continue;
+    if (!isPlainObject(doc)) continue;
     const pages = Array.isArray(doc.pages)
       ? doc.pages.map((p) => pageIndex(p, photos)).filter((p): p is number => p !== null)
       : [];
