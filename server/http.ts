@@ -1,9 +1,5 @@
-// Small helpers shared by the routes: JSON errors and body reading.
+// Reading a request's JSON body, shared by the routes.
 import type { Context } from "hono";
-
-export function jsonError(c: Context, status: 400 | 401 | 403 | 404 | 409 | 413 | 429 | 500, error: string) {
-  return c.json({ error }, status);
-}
 
 export type BodyResult = { ok: true; body: unknown } | { ok: false; status: 400 | 413; error: string };
 

@@ -27,7 +27,3 @@ export function cameraPlugin(): CameraPlugin | undefined {
   const p = nativePlugin<unknown>("Camera");
   return isCameraPlugin(p) ? p : undefined;
 }
-
-export function isCameraAvailable(): boolean {
-  return cameraPlugin() !== undefined;
-}
