@@ -5,8 +5,10 @@ import { authenticate, chooseEstablishment, hasIdentityHeaders } from "../identi
 import { randomId } from "../auth/secrets";
 import { readObjectBody } from "./fields";
 import { limitAttempt } from "./guard";
+import { errorMessageMax, errorStackMax } from "../../src/lib/errorLog";
+import { isPlainObject } from "../../src/lib/storage";
+import { reportDeviceMax, reportMessageMax } from "../../src/lib/sendReport";
 
-export const maxReportMessage = 2000;
 export const maxReportErrors = 200;
 
 interface StoredError {
@@ -26,14 +28,14 @@ function readErrors(v: unknown): StoredError[] | null {
   if (!Array.isArray(v) || v.length > maxReportErrors) return null;
   const out: StoredError[] = [];
   for (const e of v) {
-    if (typeof e !== "object" || e === null || Array.isArray(e)) continue;
-    const { message, stack, at, kind } = e as Record<string, unknown>;
+    if (!isPlainObject(e)) continue;
+    const { message, stack, at, kind } = e;
     const entry: StoredError = {
-      message: typeof message === "string" ? message.slice(0, 500) : "",
+      message: typeof message === "string" ? message.slice(0, errorMessageMax) : "",
       at: typeof at === "number" && Number.isFinite(at) ? at : 0,
       kind: typeof kind === "string" ? kind.slice(0, 20) : "",
     };
-    if (typeof stack === "string") entry.stack = stack.slice(0, 1500);
+    if (typeof stack === "string") entry.stack = stack.slice(0, errorStackMax);
     out.push(entry);
   }
   return out;
@@ -59,8 +61,8 @@ export function registerReportRoutes(app: Hono, ctx: ServerContext): void {
     if (!read.ok) return read.response;
     const { message, device, lang } = read.body;
     const errors = readErrors(read.body.errors);
-    if (typeof message !== "string" || message.length > maxReportMessage) return c.json({ error: "invalid-message" }, 400);
-    if (device !== undefined && (typeof device !== "string" || device.length > 200)) {
+    if (typeof message !== "string" || message.length > reportMessageMax) return c.json({ error: "invalid-message" }, 400);
+    if (device !== undefined && (typeof device !== "string" || device.length > reportDeviceMax)) {
       return c.json({ error: "invalid-device" }, 400);
     }
     if (lang !== undefined && typeof lang !== "string") return c.json({ error: "invalid-lang" }, 400);
