@@ -2,7 +2,7 @@
 // merged into it with the app's own merge, never written over it, and every
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db";
-import { isRecordList, isSyncedByName, mergeSyncEntry, validTombstones, type SyncEntry } from "../../src/lib/syncMerge";
+import { isRecordList, isSyncedByName, mergeSyncEntry, recordStamp, validTombstones, type SyncEntry } from "../../src/lib/syncMerge";
 import { isPlainObject } from "../../src/lib/storage";
 import { rosterKey } from "../../src/lib/teamRoster";
 import { pinsKey } from "../../src/lib/teamPins";
@@ -100,7 +100,7 @@ function droppedVersions(key: string, inputs: (SyncEntry | undefined)[], merged:
       seen.add(rec);
       const current = kept.get(rec.id);
       if (current !== undefined && jsonEqual(current, rec)) continue;
-      const stamp = typeof rec._u === "number" && Number.isFinite(rec._u) ? rec._u : 0;
+      const stamp = recordStamp(rec);
       const d = deletedAt.get(rec.id);
       const reason = !keptList
         ? "replaced"

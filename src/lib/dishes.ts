@@ -1,6 +1,7 @@
 // The establishment's dish catalogue: one reference name per dish, written
 // into records and labels, with optional names in the interface languages.
 import { readCollection } from "./records";
+import { isPlainObject } from "./storage";
 import { fire, notifyRecordsChange, notifySaveFailed } from "./events";
 import { newId } from "./newId";
 import { storeSyncedList } from "./syncedListWrite";
@@ -21,8 +22,8 @@ function asDish(v: unknown): Dish | null {
   const o = v as Record<string, unknown>;
   if (typeof o.id !== "string" || typeof o.name !== "string") return null;
   const names: Record<string, string> = {};
-  if (typeof o.names === "object" && o.names !== null && !Array.isArray(o.names)) {
-    for (const [k, t] of Object.entries(o.names as Record<string, unknown>)) if (typeof t === "string") names[k] = t;
+  if (isPlainObject(o.names)) {
+    for (const [k, t] of Object.entries(o.names)) if (typeof t === "string") names[k] = t;
   }
   const d: Dish = { id: o.id, name: o.name, refLang: typeof o.refLang === "string" ? o.refLang : "fr", names };
   if (typeof o._u === "number") d._u = o._u;
