@@ -5,6 +5,7 @@
 import { getItem, isPlainObject, readJson, removeItem, setItem, storageKeys } from "./storage";
 import { eventDetail, fire, notifyRecordsChange, profileEvent, recordsChangeEvent, revokedEvent, syncAppliedEvent, syncCycleEvent } from "./events";
 import { identityHeaders, readIdentity, saveIdentity, type Identity } from "./identity";
+import { tombKey } from "./records";
 import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs } from "./request";
 import { syncDebounceMs, syncIntervalMs, syncMetaKey, syncedPrefix, tombListPrefix, unsyncedKeys } from "./syncConstants";
 import { isSyncedByName, mergeSyncStates, mergeTombstones, type SyncMeta, type SyncState } from "./syncMerge";
@@ -101,7 +102,7 @@ function onCaptureWrite(e: Event): void {
   const key = eventDetail(e);
   if (typeof key !== "string" || !isSyncedByName(key)) return;
   capture.writes.set(key, getItem(key) ?? "");
-  capture.tombs.set(key, getItem(tombListPrefix + key));
+  capture.tombs.set(key, getItem(tombKey(key)));
   capture.userWrites++;
 }
 
@@ -131,7 +132,7 @@ function putBackWrites(): number {
     // A deletion made while the state was being applied keeps its tombstone.
     const capturedTombs = capture.tombs.get(key) ?? null;
     if (capturedTombs !== null) {
-      const tk = tombListPrefix + key;
+      const tk = tombKey(key);
       const stored = getItem(tk);
       if (stored !== capturedTombs) {
         const merged = JSON.stringify(mergeTombstones(readTombList(stored), readTombList(capturedTombs), now));

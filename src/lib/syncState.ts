@@ -4,8 +4,7 @@
 import { getItem, setItem, storageKeys } from "./storage";
 import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, photoRefKey, photoRefPrefix, photoStoreName, putPhotos } from "./photoStore";
 import { notifySaveFailed } from "./events";
-import type { Tombstone } from "./records";
-import { tombListPrefix } from "./syncConstants";
+import { tombKey, type Tombstone } from "./records";
 import { isRecordList, isSyncedByName, validTombstones, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
 
 export interface SyncKeyValueStore {
@@ -96,7 +95,7 @@ function findPhotoSlots(value: unknown, slots: PhotoSlot[]): void {
 }
 
 function readTombs(kv: SyncKeyValueStore, key: string): Tombstone[] {
-  const raw = kv.getItem(tombListPrefix + key);
+  const raw = kv.getItem(tombKey(key));
   if (raw === null) return [];
   try {
     const v: unknown = JSON.parse(raw);
@@ -172,7 +171,7 @@ export function applySyncedState(state: SyncState, stores: SyncStores = deviceSt
     }
     if (Object.keys(split.photos).length > 0) photos.put(split.photos, key);
     if (Array.isArray(e.tomb)) {
-      const tk = tombListPrefix + key;
+      const tk = tombKey(key);
       const tombText = JSON.stringify(validTombstones(e.tomb));
       if (kv.getItem(tk) !== tombText) kv.setItem(tk, tombText);
     }
