@@ -1,5 +1,8 @@
 // Fixed values of the state synchronisation, shared by the app and the server.
 
+/** Where the device keeps the stamp of each key's last local change. */
+export const syncMetaKey = "haccp-sync-meta";
+
 /** Keys that belong to one device and never travel to the server. */
 export const unsyncedKeys: readonly string[] = [
   "haccp-lang",
@@ -7,11 +10,8 @@ export const unsyncedKeys: readonly string[] = [
   "haccp-identity",
   "haccp-operator",
   "haccp-prev-user",
-  "haccp-sync-meta",
+  syncMetaKey,
 ];
-
-/** Where the device keeps the stamp of each key's last local change. */
-export const syncMetaKey = "haccp-sync-meta";
 
 /** Prefix of every key that may travel. */
 export const syncedPrefix = "haccp-";
