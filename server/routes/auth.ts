@@ -17,6 +17,9 @@ function isUniqueViolation(e: unknown): boolean {
 
 export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
+  // Only a manager signs in with an address and a password.
+  const liveManager = (email: string) =>
+    db.prepare("SELECT * FROM users WHERE email = ? AND active = 1 AND role = 'manager'").get(email) as UserRow | undefined;
 
   app.post("/api/login", async (c) => {
     const read = await readObjectBody(c);
@@ -28,9 +31,7 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
     const email = emailAddress(rawEmail) ?? rawEmail.trim().toLowerCase().slice(0, 300);
     const attempt = limitAttempt(ctx, c, "login", [`acct:${email}`]);
     if (!attempt.ok) return attempt.response;
-    const user = db
-      .prepare("SELECT * FROM users WHERE email = ? AND active = 1 AND role = 'manager'")
-      .get(email) as UserRow | undefined;
+    const user = liveManager(email);
     // Always pay for one hash, so an unknown address answers as slowly as a known one.
     const good = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !good) return c.json({ error: "invalid-credentials" }, 401);
@@ -99,11 +100,7 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
     // Every request counts: each one may send a mail.
     const attempt = limitAttempt(ctx, c, "forgot", email ? [`acct:${email}`] : []);
     if (!attempt.ok) return attempt.response;
-    const user = email
-      ? (db.prepare("SELECT * FROM users WHERE email = ? AND active = 1 AND role = 'manager'").get(email) as
-          | UserRow
-          | undefined)
-      : undefined;
+    const user = email ? liveManager(email) : undefined;
     // Same answer whether or not the address has an account.
     if (!user) return c.json({});
     const token = randomToken(32);
