@@ -1,7 +1,7 @@
 // Collections: JSON lists of records under one storage key, newest first, with
 // their deletions listed as tombstones for the synchronisation merge.
 import { extractPhotos, putPhotos } from "./photoStore";
-import { getItem, readJson, removeItem, setItem } from "./storage";
+import { getItem, isPlainObject, readJson, removeItem, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
 import { tombListPrefix } from "./syncConstants";
 
@@ -28,7 +28,7 @@ export function readCollection<T = RecordBase>(key: string): T[] {
 
 /** An element a screen can show and address: an object with a text id. */
 export function isRecord(v: unknown): v is RecordBase {
-  return typeof v === "object" && v !== null && !Array.isArray(v) && typeof (v as { id?: unknown }).id === "string";
+  return isPlainObject(v) && typeof v.id === "string";
 }
 
 /**
