@@ -5,6 +5,7 @@
 // function in plain JavaScript where it has not (plain-HTTP origins).
 import { pbkdf2Async } from "@noble/hashes/pbkdf2";
 import { sha256 } from "@noble/hashes/sha2";
+import { bytesToHex } from "@noble/hashes/utils";
 
 export interface PinHash {
   v: 1;
@@ -21,7 +22,6 @@ const maxIterations = 5_000_000;
 const saltBytes = 16;
 const hashBytes = 32;
 
-const toHex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join("");
 function fromHex(s: string): Uint8Array {
   const out = new Uint8Array(s.length / 2);
   for (let i = 0; i < out.length; i++) out[i] = parseInt(s.slice(i * 2, i * 2 + 2), 16);
@@ -78,7 +78,7 @@ function randomSalt(): Uint8Array {
 export async function hashPin(pin: string, derive: Pbkdf2 = pbkdf2): Promise<PinHash> {
   const salt = randomSalt();
   const hash = await derive(pin, salt, pinIterations);
-  return { v: 1, iterations: pinIterations, salt: toHex(salt), hash: toHex(hash) };
+  return { v: 1, iterations: pinIterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
 }
 
 /** True when no hash is stored; otherwise whether the typed PIN gives the stored hash. */

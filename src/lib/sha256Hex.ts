@@ -1,8 +1,7 @@
 // SHA-256 in hexadecimal: Web Crypto where the page has it, a small library
 // where it has not (plain-HTTP origins have no crypto.subtle).
 import { sha256 } from "@noble/hashes/sha256";
-
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+import { bytesToHex as hex } from "@noble/hashes/utils";
 
 export async function sha256Hex(data: Uint8Array): Promise<string> {
   const subtle = typeof crypto !== "undefined" ? crypto.subtle : undefined;
