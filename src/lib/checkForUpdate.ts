@@ -3,6 +3,7 @@
 import { appVersion } from "./appVersion";
 import { getItem, setItem } from "./storage";
 import { isNative } from "./platform/nativeBridge";
+import { fetchWithTimeout } from "./request";
 
 export const reloadGuardKey = "haccp-update-reloaded-at";
 export const reloadGuardMs = 60_000;
@@ -14,7 +15,7 @@ export interface UpdateDeps {
 }
 
 const browserDeps = (): UpdateDeps => ({
-  fetch: (u, i) => fetch(u, i),
+  fetch: (u, i) => fetchWithTimeout(u, i),
   now: () => Date.now(),
   reload: () => window.location.reload(),
 });

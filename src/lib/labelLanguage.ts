@@ -1,5 +1,6 @@
 // The language of printed labels and text recognition, kept per device apart
 // from the interface language, and the consent to send recognition corrections.
+import { fetchWithTimeout } from "./request";
 import { isSupportedLanguage, type LanguageCode } from "../i18n/languages";
 import { langStorageKey } from "../i18n/langKey";
 import { findCountry } from "./countries";
@@ -78,7 +79,7 @@ export async function sendOcrFeedback(payload: OcrFeedbackPayload): Promise<void
     lang: isSupportedLanguage(stored) ? stored : "",
   };
   try {
-    await fetch("/api/ocr-feedback", {
+    await fetchWithTimeout("/api/ocr-feedback", {
       method: "POST",
       headers: { "Content-Type": "application/json", ...identityHeaders() },
       body: JSON.stringify(body),
