@@ -4,17 +4,12 @@ import { useT } from "../i18n/useT";
 import { dateEntryLength, digitsToIsoDay, formatDateDigits, isoToDigits, isoToDisplayDate, todayDigits } from "../lib/dateDigits";
 import type { IsoDay } from "../lib/dates";
 import { useKeypadField } from "../hooks/useKeypadField";
-import { KeypadCloseButton, KeypadSheet, KeypadTrigger, PadKey } from "./KeypadSheet";
+import { KeypadCloseButton, KeypadSheet, KeypadTrigger, PadKey, type KeypadFieldProps } from "./KeypadSheet";
 import { cn } from "./ui/cn";
 
-export interface DateInputProps {
+export interface DateInputProps extends KeypadFieldProps {
   value: string;
   onValueChange: (value: IsoDay) => void;
-  placeholder?: string;
-  ariaLabel?: string;
-  id?: string;
-  disabled?: boolean;
-  className?: string;
   defaultToday?: boolean;
 }
 

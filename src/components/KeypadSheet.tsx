@@ -91,14 +91,18 @@ export function PadKey({
   );
 }
 
-interface KeypadTriggerProps {
-  pad: KeypadField;
-  value: string;
-  id?: string;
-  ariaLabel?: string;
+/** What every keypad field (number, date, time) takes besides its value. */
+export interface KeypadFieldProps {
   placeholder?: string;
+  ariaLabel?: string;
+  id?: string;
   disabled?: boolean;
   className?: string;
+}
+
+interface KeypadTriggerProps extends KeypadFieldProps {
+  pad: KeypadField;
+  value: string;
 }
 
 /** The read-only field that opens a keypad panel; it never raises the soft keyboard. */

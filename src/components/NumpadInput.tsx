@@ -3,19 +3,14 @@ import { Check, Delete } from "lucide-react";
 import { useT } from "../i18n/useT";
 import { applyNumpadKey, type NumpadKey } from "../lib/numpadEntry";
 import { useKeypadField } from "../hooks/useKeypadField";
-import { KeypadCloseButton, KeypadSheet, KeypadTrigger, PadKey } from "./KeypadSheet";
+import { KeypadCloseButton, KeypadSheet, KeypadTrigger, PadKey, type KeypadFieldProps } from "./KeypadSheet";
 import { cn } from "./ui/cn";
 
-export interface NumpadInputProps {
+export interface NumpadInputProps extends KeypadFieldProps {
   value: string;
   onValueChange: (value: string) => void;
   unit?: string;
   allowSign?: boolean;
-  placeholder?: string;
-  ariaLabel?: string;
-  id?: string;
-  disabled?: boolean;
-  className?: string;
 }
 
 type Cell = NumpadKey | "ok" | null;

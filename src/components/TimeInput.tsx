@@ -4,18 +4,13 @@ import { useT } from "../i18n/useT";
 import type { ClockTime } from "../lib/dates";
 import { hourItems, isClockTime, minuteItems, timeOpeningEntry } from "../lib/timeWheel";
 import { useKeypadField } from "../hooks/useKeypadField";
-import { KeypadSheet, KeypadTrigger } from "./KeypadSheet";
+import { KeypadSheet, KeypadTrigger, type KeypadFieldProps } from "./KeypadSheet";
 import { TimeWheel } from "./TimeWheel";
 import { cn } from "./ui/cn";
 
-export interface TimeInputProps {
+export interface TimeInputProps extends KeypadFieldProps {
   value: string;
   onValueChange: (value: ClockTime) => void;
-  placeholder?: string;
-  ariaLabel?: string;
-  id?: string;
-  disabled?: boolean;
-  className?: string;
   defaultNow?: boolean;
 }
 
