@@ -63,7 +63,8 @@ export function renderLines(lines: readonly TextLine[], opts: RenderOptions = {}
     args.push("-font", l.bold ? fixtureFontBold : fixtureFont, "-pointsize", String(size), "-annotate", `+${margin}+${y}`, l.text);
     y += Math.round(size * 0.6);
   }
-  if (noise) args.push("-attenuate", "0.6", "+noise", "Gaussian");
+  // A fixed seed: the same noise on every run, so a reading never passes or fails by chance.
+  if (noise) args.push("-seed", "20261226", "-attenuate", "0.6", "+noise", "Gaussian");
   if (rotate) args.push("-rotate", String(rotate));
   const dir = tmp();
   const out = path.join(dir, `fixture.${format}`);
