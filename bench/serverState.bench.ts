@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { readSettings } from "../server/settings";
 import { startServer } from "../server/start";
-import { pushState, readPushedState } from "../server/routes/stateStore";
+import { pushState, readPushedState } from "../server/stores/stateStore";
 import { spawn } from "node:child_process";
 import { ms } from "./benchEnv";
 

@@ -7,8 +7,8 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, type TeamMember } from "./harness/accounts";
 import { translateIn } from "../src/i18n/translate";
-import { parseIdentity, identityHeaders, type Identity } from "../src/lib/identity";
-import type { TemperatureReading } from "../src/lib/temperatureRules";
+import { parseIdentity, identityHeaders, type Identity } from "../src/lib/identity/identity";
+import type { TemperatureReading } from "../src/modules/TemperaturesModule/rules";
 
 const fr = (key: string, values?: Record<string, string | number>) => translateIn("fr", key, values);
 

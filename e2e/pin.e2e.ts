@@ -7,8 +7,8 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, loginManager, registerManager, signInDevice, type TeamMember } from "./harness/accounts";
-import { identityHeaders, type Identity } from "../src/lib/identity";
-import { hashPin } from "../src/lib/pinHash";
+import { identityHeaders, type Identity } from "../src/lib/identity/identity";
+import { hashPin } from "../src/lib/team/pinHash";
 
 let server: TestServer;
 let browser: Browser;

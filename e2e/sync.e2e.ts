@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser, newDevice, collectErrors } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, joinWithCode, loginManager, registerManager, signInDevice } from "./harness/accounts";
-import { identityHeaders, type Identity } from "../src/lib/identity";
+import { identityHeaders, type Identity } from "../src/lib/identity/identity";
 
 interface Rec {
   id: string;

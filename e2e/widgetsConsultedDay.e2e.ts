@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { registerManager, signInDevice } from "./harness/accounts";
-import type { Identity } from "../src/lib/identity";
+import type { Identity } from "../src/lib/identity/identity";
 
 let server: TestServer;
 let browser: Browser;

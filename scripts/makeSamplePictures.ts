@@ -1,13 +1,13 @@
 // Makes the sample pictures of public/ once: drawn with ImageMagick, then
 // padded with JPEG comment segments to the exact sizes the app recognises
 // them by. Run with `npx tsx scripts/makeSamplePictures.ts`; it prints the
-// SHA-256 of each file for src/lib/sampleDeliveryNotes.ts.
+// SHA-256 of each file for src/lib/ocr/sampleDeliveryNotes.ts.
 import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { renderLines, type TextLine } from "../e2e/ocrFixtures";
-import { sampleDeliveryNotes } from "../src/lib/sampleDeliveryNotes";
-import { sampleLabelPicture } from "../src/lib/sampleLabelPicture";
+import { sampleDeliveryNotes } from "../src/lib/ocr/sampleDeliveryNotes";
+import { sampleLabelPicture } from "../src/lib/ocr/sampleLabelPicture";
 
 /** Inserts comment segments after the start-of-image marker until the file has `size` bytes. */
 export function padJpeg(jpeg: Buffer, size: number): Buffer {

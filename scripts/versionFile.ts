@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { appVersion } from "../src/lib/appVersion.ts";
+import { appVersion } from "../src/lib/platform/appVersion.ts";
 
 // The deployed /version.json is written from the same constant the app is
 // built with, so the update check never sees a mismatch of its own making.

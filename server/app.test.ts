@@ -5,8 +5,8 @@ import os from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
-import { headersOf, testClient, type TestClient } from "./routes/testClient";
-import type { SignInUser } from "./identity";
+import { headersOf, testClient, type TestClient } from "./testing/testClient";
+import type { SignInUser } from "./auth/identity";
 
 type Reply = Awaited<ReturnType<TestClient["request"]>>;
 

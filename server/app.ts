@@ -3,7 +3,7 @@ import { cors } from "hono/cors";
 import { bodyLimit } from "hono/body-limit";
 import type { ServerContext } from "./context";
 import { registerApiRoutes } from "./routes";
-import { registerStatic } from "./static";
+import { registerStatic } from "./http/static";
 
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();

@@ -2,7 +2,7 @@
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { readSettings } from "./settings";
-import { openDb } from "./db";
+import { openDb } from "./db/db";
 
 describe("server settings", () => {
   it("give every setting its documented default", () => {

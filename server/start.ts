@@ -2,7 +2,7 @@
 import { serve, type ServerType } from "@hono/node-server";
 import type { AddressInfo } from "node:net";
 import { createApp } from "./app";
-import { openDb } from "./db";
+import { openDb } from "./db/db";
 import type { ServerSettings } from "./settings";
 import type { ServerContext } from "./context";
 

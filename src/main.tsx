@@ -3,11 +3,11 @@ import { createRoot } from "react-dom/client";
 import "./index.css";
 import { App } from "./App";
 import { installServiceFetch } from "./lib/platform/serviceFetch";
-import { applyStoredTheme } from "./lib/theme";
-import { startSync } from "./lib/syncEngine";
-import { warmOcr } from "./lib/warmOcr";
-import { checkForUpdate } from "./lib/checkForUpdate";
-import { schedulePhotoSweep } from "./lib/photoSweep";
+import { applyStoredTheme } from "./lib/platform/theme";
+import { startSync } from "./lib/sync/syncEngine";
+import { warmOcr } from "./lib/ocr/warmOcr";
+import { checkForUpdate } from "./lib/platform/checkForUpdate";
+import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 
 installServiceFetch();
 applyStoredTheme();

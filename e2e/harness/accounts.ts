@@ -1,8 +1,8 @@
 // Accounts for browser tests, made through the server's own sign-in routes so
 // a test starts from exactly what the sign-in gate would have stored.
 import type { BrowserContext } from "playwright-core";
-import { identityHeaders, parseIdentity, type Identity } from "../../src/lib/identity";
-import type { ModuleId } from "../../src/lib/moduleCatalog";
+import { identityHeaders, parseIdentity, type Identity } from "../../src/lib/identity/identity";
+import type { ModuleId } from "../../src/lib/catalog/moduleCatalog";
 
 export interface TeamMember {
   id: string;

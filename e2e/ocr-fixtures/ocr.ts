@@ -8,7 +8,7 @@ import { loadImage } from "../../src/lib/ocr/browserImage";
 import { recognizeBest } from "../../src/lib/ocr/recognizeBest";
 import { labelRotations } from "../../src/lib/ocr/ocrLabel";
 import { getOcrWorker } from "../../src/lib/ocr/ocrWorker";
-import { compressImage, convertHeic, dataUrlToBlob, fileToDataUrl, isHeic } from "../../src/lib/photoOps";
+import { compressImage, convertHeic, dataUrlToBlob, fileToDataUrl, isHeic } from "../../src/lib/photos/photoOps";
 
 async function readText(photo: string) {
   return recognizeBest(await loadImage(photo), labelRotations, 75);

@@ -1,12 +1,12 @@
 // The signed-in user's own account: password change and account deletion.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import type { Db } from "../db";
-import { revokeAccessCodes, type UserRow } from "../identity";
+import type { Db } from "../db/db";
+import { revokeAccessCodes, type UserRow } from "../auth/identity";
 import { hashPassword, isAcceptablePassword, maxPasswordLength, verifyPassword } from "../auth/passwords";
 import { randomToken, sameText } from "../auth/secrets";
-import { readObjectBody } from "./fields";
-import { limitAttempt, requireMember } from "./guard";
+import { readObjectBody } from "../http/fields";
+import { limitAttempt, requireMember } from "../auth/guard";
 
 /** Personal data goes; the row stays so records that name the user still resolve. */
 function anonymise(db: Db, userId: string, now: number): void {

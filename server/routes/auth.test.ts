@@ -3,8 +3,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { testClient, type TestClient } from "./testClient";
-import type { SignInUser } from "../identity";
+import { testClient, type TestClient } from "../testing/testClient";
+import type { SignInUser } from "../auth/identity";
 
 const password = "correct horse";
 

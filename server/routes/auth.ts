@@ -2,12 +2,12 @@
 // and the password-reset pair. None takes identity headers.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import { signInUser, revokeAccessCodes, type UserRow } from "../identity";
+import { signInUser, revokeAccessCodes, type UserRow } from "../auth/identity";
 import { hashPassword, isAcceptablePassword, maxPasswordLength, verifyPassword } from "../auth/passwords";
 import { randomId, randomToken, sha256Hex } from "../auth/secrets";
-import { displayName, emailAddress, readObjectBody } from "./fields";
-import { limitAttempt } from "./guard";
-import { createEstablishment } from "./establishmentStore";
+import { displayName, emailAddress, readObjectBody } from "../http/fields";
+import { limitAttempt } from "../auth/guard";
+import { createEstablishment } from "../stores/establishmentStore";
 
 export const resetTokenTtlMs = 60 * 60 * 1000;
 

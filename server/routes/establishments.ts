@@ -2,10 +2,10 @@
 // business: it sends the chosen id in x-haccp-resto.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import { membershipOf } from "../identity";
-import { displayName, readObjectBody } from "./fields";
-import { requireManager, requireMember } from "./guard";
-import { createEstablishment, managedEstablishments } from "./establishmentStore";
+import { membershipOf } from "../auth/identity";
+import { displayName, readObjectBody } from "../http/fields";
+import { requireManager, requireMember } from "../auth/guard";
+import { createEstablishment, managedEstablishments } from "../stores/establishmentStore";
 
 export function registerEstablishmentRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;

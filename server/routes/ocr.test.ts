@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
-import { testClient, type TestClient } from "./testClient";
-import type { SignInUser } from "../identity";
+import { testClient, type TestClient } from "../testing/testClient";
+import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
 import {
   dataUrl,

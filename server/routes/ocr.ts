@@ -6,8 +6,8 @@ import { randomId } from "../auth/secrets";
 import { serverEngine } from "../ocr/nodeEngine";
 import { readLabelPhoto, readNoteDocuments, readNotePhoto } from "../ocr/readPhotos";
 import { isProductType } from "../../src/lib/ocr/productType";
-import { readObjectBody } from "./fields";
-import { requireMember } from "./guard";
+import { readObjectBody } from "../http/fields";
+import { requireMember } from "../auth/guard";
 
 export const maxOcrPhotos = 20;
 

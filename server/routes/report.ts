@@ -1,13 +1,13 @@
 // Problem reports sent from the app, stored for the admin console.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import { authenticate, chooseEstablishment, hasIdentityHeaders } from "../identity";
+import { authenticate, chooseEstablishment, hasIdentityHeaders } from "../auth/identity";
 import { randomId } from "../auth/secrets";
-import { readObjectBody } from "./fields";
-import { limitAttempt } from "./guard";
-import { errorMessageMax, errorStackMax } from "../../src/lib/errorLog";
-import { isPlainObject } from "../../src/lib/storage";
-import { reportDeviceMax, reportMessageMax } from "../../src/lib/sendReport";
+import { readObjectBody } from "../http/fields";
+import { limitAttempt } from "../auth/guard";
+import { errorMessageMax, errorStackMax } from "../../src/lib/errors/errorLog";
+import { isPlainObject } from "../../src/lib/store/storage";
+import { reportDeviceMax, reportMessageMax } from "../../src/lib/errors/sendReport";
 
 export const maxReportErrors = 200;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { headersOf, testClient, type TestClient } from "./testClient";
-import type { SignInUser } from "../identity";
-import { unsyncedKeys } from "../../src/lib/syncConstants";
+import { headersOf, testClient, type TestClient } from "../testing/testClient";
+import type { SignInUser } from "../auth/identity";
+import { unsyncedKeys } from "../../src/lib/sync/syncConstants";
 
 type Entry = { v?: unknown; u: number; tomb?: { id: string; u: number }[] };
 type State = Record<string, Entry>;

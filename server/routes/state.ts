@@ -2,10 +2,10 @@
 // devices refresh their identity from.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import { readJsonBody } from "../http";
-import { userModules } from "../identity";
-import { requireMember } from "./guard";
-import { currentHash, managerOnlyKeys, pushState, readPushedState, stateReplyJson } from "./stateStore";
+import { readJsonBody } from "../http/body";
+import { userModules } from "../auth/identity";
+import { requireMember } from "../auth/guard";
+import { currentHash, managerOnlyKeys, pushState, readPushedState, stateReplyJson } from "../stores/stateStore";
 
 const noLocks: ReadonlySet<string> = new Set();
 

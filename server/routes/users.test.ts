@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { headersOf, testClient } from "./testClient";
-import type { SignInUser } from "../identity";
+import { headersOf, testClient } from "../testing/testClient";
+import type { SignInUser } from "../auth/identity";
 
 describe("team", () => {
   it("lists the manager and the live employees with their codes", async () => {

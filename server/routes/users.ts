@@ -2,11 +2,11 @@
 // employee, change an employee's modules, remove an employee.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import type { Db } from "../db";
-import { revokeAccessCodes, userModules, type Role, type UserRow } from "../identity";
+import type { Db } from "../db/db";
+import { revokeAccessCodes, userModules, type Role, type UserRow } from "../auth/identity";
 import { randomId, randomTeamCode } from "../auth/secrets";
-import { displayName, moduleList, readObjectBody } from "./fields";
-import { requireManager } from "./guard";
+import { displayName, moduleList, readObjectBody } from "../http/fields";
+import { requireManager } from "../auth/guard";
 
 export interface TeamMember {
   id: string;

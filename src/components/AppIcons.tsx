@@ -12,7 +12,7 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import type { ReactElement } from "react";
-import type { ModuleId } from "../lib/moduleCatalog";
+import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import { cn } from "./ui/cn";
 
 const moduleIcons: Record<ModuleId, LucideIcon> = {

@@ -1,4 +1,4 @@
-import { moduleColors, type ModuleId } from "../lib/moduleCatalog";
+import { moduleColors, type ModuleId } from "../lib/catalog/moduleCatalog";
 import { ModuleIcon } from "./AppIcons";
 import { cn } from "./ui/cn";
 

@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { useT } from "../i18n/useT";
-import { saveDishes } from "../lib/dishes";
-import { rememberedNames } from "../lib/rememberedNames";
+import { saveDishes } from "../lib/catalog/dishes";
+import { rememberedNames } from "../lib/catalog/rememberedNames";
 import { useDishTranslator } from "../hooks/useDishes";
 import { NameInput } from "./NameInput";
 

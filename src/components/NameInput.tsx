@@ -1,8 +1,8 @@
 import { useRef, useState, type ChangeEvent, type FocusEvent, type InputHTMLAttributes } from "react";
 import { useT } from "../i18n/useT";
 import { useDishes } from "../hooks/useDishes";
-import { rememberName, rememberedNames } from "../lib/rememberedNames";
-import { matchingSuggestion, nameSuggestions, shownSuggestions } from "../lib/nameSuggestions";
+import { rememberName, rememberedNames } from "../lib/catalog/rememberedNames";
+import { matchingSuggestion, nameSuggestions, shownSuggestions } from "../lib/catalog/nameSuggestions";
 import { cn } from "./ui/cn";
 import { inputClass } from "./ui/Input";
 

@@ -3,7 +3,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StoredImage } from "./StoredImage";
-import { makePhotoRef, putPhotos, resetPhotoDbForTests } from "../lib/photoStore";
+import { makePhotoRef, putPhotos, resetPhotoDbForTests } from "../lib/photos/photoStore";
 
 const big = "data:image/jpeg;base64," + "Q".repeat(1500);
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { SyncDot } from "./SyncDot";
-import { setLastSyncTime, setSyncStatus } from "../lib/syncStatus";
+import { setLastSyncTime, setSyncStatus } from "../lib/sync/syncStatus";
 
 function mount() {
   return render(

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import userEvent from "@testing-library/user-event";
-import { PhotoLightbox } from "./PhotoLightbox";
+import { PhotoLightbox } from "./photoViewer/PhotoLightbox";
 import { Dialog, DialogContent, DialogTitle } from "./ui/Dialog";
 import { ZelvoSpinner, spinnerRings } from "./ZelvoSpinner";
 import { AddEntryButton } from "./AddEntryButton";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useT } from "../i18n/useT";
-import { dishCatalogChangeEvent, readDishes, translateDishName, type Dish } from "../lib/dishes";
+import { dishCatalogChangeEvent, readDishes, translateDishName, type Dish } from "../lib/catalog/dishes";
 
 /** The dish catalogue, read again whenever this device saves it. */
 export function useDishes(): Dish[] {

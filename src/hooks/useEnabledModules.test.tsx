@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useEnabledModules } from "./useEnabledModules";
-import { recordsChangeEvent, saveFailedEvent, syncAppliedEvent } from "../lib/events";
-import { defaultEnabledModules, enabledModulesKey, moduleIds } from "../lib/moduleCatalog";
+import { recordsChangeEvent, saveFailedEvent, syncAppliedEvent } from "../lib/store/events";
+import { defaultEnabledModules, enabledModulesKey, moduleIds } from "../lib/catalog/moduleCatalog";
 
 let heard: string[];
 const onAny = (e: Event) => heard.push(`${e.type}:${String((e as CustomEvent).detail)}`);

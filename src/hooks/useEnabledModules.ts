@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { enabledModulesKey, readEnabledModules, writeEnabledModules, type EnabledModules, type ModuleId } from "../lib/moduleCatalog";
-import { notifySaveFailed, syncAppliedEvent } from "../lib/events";
+import { enabledModulesKey, readEnabledModules, writeEnabledModules, type EnabledModules, type ModuleId } from "../lib/catalog/moduleCatalog";
+import { notifySaveFailed, syncAppliedEvent } from "../lib/store/events";
 
 export function useEnabledModules(): { enabled: EnabledModules; toggle: (id: ModuleId, on: boolean) => void } {
   const [enabled, setEnabled] = useState<EnabledModules>(readEnabledModules);

@@ -1,4 +1,4 @@
-import { defaultEquipments, equipmentsKey, type Equipment } from "../lib/equipment";
+import { defaultEquipments, equipmentsKey, type Equipment } from "../lib/catalog/equipment";
 import { useRecords, type RecordStore } from "./useRecords";
 
 export function useEquipments(): RecordStore<Equipment> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { readIdentity, type Identity } from "../lib/identity";
-import { identityEvent, profileEvent } from "../lib/events";
+import { readIdentity, type Identity } from "../lib/identity/identity";
+import { identityEvent, profileEvent } from "../lib/store/events";
 
 export function useIdentity(): Identity | null {
   const [identity, setIdentity] = useState<Identity | null>(readIdentity);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { getStoredPhoto, isPhotoRef, photoCache, photoRefKey } from "../lib/photoStore";
+import { getStoredPhoto, isPhotoRef, photoCache, photoRefKey } from "../lib/photos/photoStore";
 
 /** What an image can show for a stored value: undefined while pending or empty. */
 export function usePhotoSrc(src: string | null | undefined): string | undefined {

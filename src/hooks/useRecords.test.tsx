@@ -2,8 +2,8 @@ import "fake-indexeddb/auto";
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useRecords } from "./useRecords";
-import { recordsChangeEvent, saveFailedEvent } from "../lib/events";
-import { readCollection, tombKey, type RecordBase } from "../lib/records";
+import { recordsChangeEvent, saveFailedEvent } from "../lib/store/events";
+import { readCollection, tombKey, type RecordBase } from "../lib/store/records";
 
 interface Row extends RecordBase {
   v?: number;

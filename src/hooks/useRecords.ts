@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord, readCollection, storeRemoval, writeCollection, type RecordBase } from "../lib/records";
-import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/events";
+import { isRecord, readCollection, storeRemoval, writeCollection, type RecordBase } from "../lib/store/records";
+import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
 
 export interface RecordStore<T extends RecordBase> {
   items: T[];

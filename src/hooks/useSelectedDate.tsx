@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { todayIso, type IsoDay } from "../lib/dates";
+import { todayIso, type IsoDay } from "../lib/dates/dates";
 
 export interface SelectedDate {
   date: IsoDay;
@@ -65,6 +65,6 @@ export function useSelectedDate(): SelectedDate {
 }
 
 // The banner and the day filter travel with the hook that screens use them with.
-export { ConsultBanner, type ConsultBannerProps } from "../components/ConsultBanner";
-export { recordsOfDay } from "../lib/recordsOfDay";
-export { todayIso } from "../lib/dates";
+export { ConsultBanner, type ConsultBannerProps } from "../components/consultedDay/ConsultBanner";
+export { recordsOfDay } from "../lib/dates/recordsOfDay";
+export { todayIso } from "../lib/dates/dates";

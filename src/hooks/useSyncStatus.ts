@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useT } from "../i18n/useT";
-import { lastSyncAt, subscribeSyncStatus, syncStatusLabel, type SyncStatus } from "../lib/syncStatus";
+import { lastSyncAt, subscribeSyncStatus, syncStatusLabel, type SyncStatus } from "../lib/sync/syncStatus";
 
 /** The engine's status and its text, redrawn every second so the age stays current. */
 export function useSyncStatus(): { status: SyncStatus; label: string } {

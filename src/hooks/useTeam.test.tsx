@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { useOperator, usePins, useRoster, useTeamMode } from "./useTeam";
-import { identityKey } from "../lib/identity";
-import { operatorKey } from "../lib/teamOperator";
-import { fire, notifyRecordsChange, syncAppliedEvent } from "../lib/events";
+import { identityKey } from "../lib/identity/identity";
+import { operatorKey } from "../lib/team/teamOperator";
+import { fire, notifyRecordsChange, syncAppliedEvent } from "../lib/store/events";
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { getItem } from "../lib/storage";
-import { operatorChangeEvent, recordsChangeEvent, syncAppliedEvent } from "../lib/events";
-import { readTeamMode, saveTeamMode, teamModeKey } from "../lib/teamMode";
-import { readRoster, rosterKey, type RosterMember } from "../lib/teamRoster";
-import { pinsKey, readPins, type PinMap } from "../lib/teamPins";
-import { readOperator, validateOperator, writeOperator, type Operator } from "../lib/teamOperator";
+import { getItem } from "../lib/store/storage";
+import { operatorChangeEvent, recordsChangeEvent, syncAppliedEvent } from "../lib/store/events";
+import { readTeamMode, saveTeamMode, teamModeKey } from "../lib/team/teamMode";
+import { readRoster, rosterKey, type RosterMember } from "../lib/team/teamRoster";
+import { pinsKey, readPins, type PinMap } from "../lib/team/teamPins";
+import { readOperator, validateOperator, writeOperator, type Operator } from "../lib/team/teamOperator";
 import { useIdentity } from "./useIdentity";
 
 function subscribeStores(onChange: () => void): () => void {

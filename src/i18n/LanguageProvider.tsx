@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
-import { setItem } from "../lib/storage";
+import { setItem } from "../lib/store/storage";
 import { detectLanguage } from "./detectLanguage";
 import { formatText, type TextValues } from "./formatText";
 import { LanguageContext, type LanguageContextValue } from "./languageContext";

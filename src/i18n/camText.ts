@@ -1,4 +1,4 @@
-import { getItem } from "../lib/storage";
+import { getItem } from "../lib/store/storage";
 import { isSupportedLanguage } from "./languages";
 import { langStorageKey } from "./langKey";
 import { frCam, type FrCam } from "./tables/fr/cam";

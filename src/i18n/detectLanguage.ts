@@ -1,4 +1,4 @@
-import { getItem } from "../lib/storage";
+import { getItem } from "../lib/store/storage";
 import { isSupportedLanguage, type LanguageCode } from "./languages";
 import { langStorageKey } from "./langKey";
 

@@ -1,5 +1,5 @@
 import type { LanguageCode } from "./languages";
-import { labelLanguage } from "../lib/labelLanguage";
+import { labelLanguage } from "../lib/country/labelLanguage";
 
 /**
  * The language printed labels and recognition use, read at each call: the

@@ -2,18 +2,18 @@
 // footer around the gated main area.
 import { useCallback, useEffect } from "react";
 import { Badge } from "../components/Badge";
-import { CountrySetupGate } from "../components/CountrySetupGate";
-import { ErrorReporter } from "../components/ErrorReporter";
-import { JoinGate } from "../components/JoinGate";
-import { OperatorChip } from "../components/OperatorChip";
-import { SaveFailureToasts } from "../components/SaveFailureToasts";
+import { CountrySetupGate } from "../components/join/CountrySetupGate";
+import { ErrorReporter } from "../components/errors/ErrorReporter";
+import { JoinGate } from "../components/join/JoinGate";
+import { OperatorChip } from "../components/team/OperatorChip";
+import { SaveFailureToasts } from "../components/errors/SaveFailureToasts";
 import { Toaster } from "../components/ui/Toaster";
 import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
 import { SelectedDateProvider } from "../hooks/useSelectedDate";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { useT } from "../i18n/useT";
-import { appVersion } from "../lib/appVersion";
-import { fire, openReportEvent } from "../lib/events";
+import { appVersion } from "../lib/platform/appVersion";
+import { fire, openReportEvent } from "../lib/store/events";
 import { HaccpSection } from "../sections/HaccpSection";
 
 export const titleZh = "泽沃 — 智能食安记录";

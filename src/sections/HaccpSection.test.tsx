@@ -6,7 +6,7 @@ import { translateIn } from "../i18n/translate";
 import { SelectedDateProvider } from "../hooks/useSelectedDate";
 import { HaccpSection } from "./HaccpSection";
 
-vi.mock("../modules/TemperaturesModule", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
+vi.mock("../modules/TemperaturesModule/index", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
 
 const fr = (k: string) => translateIn("fr", k);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };

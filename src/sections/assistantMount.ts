@@ -1,7 +1,7 @@
 // Where the assistant's panel plugs into the main screen. While no panel is
 // set here the main screen shows no assistant button.
 import type { ComponentType } from "react";
-import type { ModuleId } from "../lib/moduleCatalog";
+import type { ModuleId } from "../lib/catalog/moduleCatalog";
 
 export interface AssistantPanelProps {
   onClose: () => void;

@@ -1,6 +1,6 @@
 // Decoding a photo and preparing its grey variant on the page, through a
 // drawing surface.
-import { dataUrlToBlob } from "../photoOps";
+import { dataUrlToBlob } from "../photos/photoOps";
 import { greyStretchPixels, reducedSize, type GreyImage } from "./imagePrep";
 
 export type DecodedImage = ImageBitmap | HTMLImageElement;

@@ -95,7 +95,7 @@ describe("recognition worker", () => {
   it("is warmed up without ever failing", async () => {
     failWith = "boom";
     vi.resetModules();
-    const { warmOcr } = await import("../warmOcr");
+    const { warmOcr } = await import("./warmOcr");
     await expect(warmOcr()).resolves.toBeUndefined();
   });
 });

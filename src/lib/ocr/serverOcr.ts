@@ -1,7 +1,7 @@
 // Server text recognition: the first choice for label and delivery-note
 // photos. Every failure reads as "nothing", so callers read on the device.
-import { identityHeaders } from "../identity";
-import { fetchWithTimeout, ocrTimeoutMs } from "../request";
+import { identityHeaders } from "../identity/identity";
+import { fetchWithTimeout, ocrTimeoutMs } from "../platform/request";
 import type { DeliveryNoteReading } from "./deliveryNoteReading";
 import type { LabelReading } from "./labelReading";
 import { documentsFromReply, invoiceFromReply, labelFromReply, type DeliveryDocument } from "./serverOcrReply";

@@ -1,6 +1,6 @@
 // Turns the server's recognition replies into readings. Nothing in a reply is
 // trusted: texts are trimmed and cut, other types read as empty, lists capped.
-import { isPlainObject } from "../storage";
+import { isPlainObject } from "../store/storage";
 import { isRealIsoDay } from "./calendarDay";
 import type { DeliveryNoteLine, DeliveryNoteReading } from "./deliveryNoteReading";
 import type { LabelReading } from "./labelReading";

@@ -1,0 +1,64 @@
+// Cold points and fryers. An empty stored list stands in for the eight defaults.
+import type { ModuleId } from "./moduleCatalog";
+import type { RecordBase } from "../store/records";
+
+export type EquipmentKind =
+  | "frigo"
+  | "chambre-positive"
+  | "armoire"
+  | "vitrine"
+  | "congelateur"
+  | "chambre-negative"
+  | "friteuse"
+  | "autre";
+
+export interface Equipment extends RecordBase {
+  id: string;
+  name: string;
+  kind: EquipmentKind | string;
+  modules: ModuleId[] | string[];
+  min?: number;
+  max?: number;
+  content?: string;
+  ord?: number;
+  ownerId?: string;
+  ownerName?: string;
+}
+
+export const equipmentsKey = "haccp-equipments";
+
+const cold = (id: string, name: string, kind: EquipmentKind, min: number, max: number, content: string): Equipment => ({
+  id,
+  name,
+  kind,
+  modules: ["temperatures"],
+  min,
+  max,
+  content,
+});
+
+export const defaultEquipments: readonly Equipment[] = [
+  cold("p1", "Frigo positif n°1", "frigo", 0, 4, "Produits divers"),
+  cold("p2", "Frigo positif n°2", "frigo", 0, 2, "Viande & poisson frais"),
+  cold("p3", "Chambre froide positive", "chambre-positive", 0, 4, "Produits divers"),
+  cold("p4", "Vitrine réfrigérée", "vitrine", 0, 6, "Boissons"),
+  cold("p5", "Congélateur n°1", "congelateur", -22, -18, "Surgelés"),
+  cold("p6", "Chambre froide négative", "chambre-negative", -22, -18, "Surgelés"),
+  { id: "fz1", name: "Friteuse n°1", kind: "friteuse", modules: ["huile"] },
+  { id: "fz2", name: "Friteuse n°2", kind: "friteuse", modules: ["huile"] },
+];
+
+const ordOf = (e: Equipment) => (typeof e.ord === "number" ? e.ord : 0);
+
+/** Equipments used by a module, by display order (stable). */
+export function equipmentsForModule(list: readonly Equipment[], module: ModuleId): Equipment[] {
+  return list
+    .filter((e) => Array.isArray(e.modules) && (e.modules as string[]).includes(module))
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => ordOf(a.e) - ordOf(b.e) || a.i - b.i)
+    .map((x) => x.e);
+}
+
+export function equipmentsOfKind(list: readonly Equipment[], module: ModuleId, kind: EquipmentKind): Equipment[] {
+  return equipmentsForModule(list, module).filter((e) => e.kind === kind);
+}

@@ -1,0 +1,90 @@
+// The language of printed labels and text recognition, kept per device apart
+// from the interface language, and the consent to send recognition corrections.
+import { fetchWithTimeout } from "../platform/request";
+import { isSupportedLanguage, type LanguageCode } from "../../i18n/languages";
+import { langStorageKey } from "../../i18n/langKey";
+import { findCountry } from "./countries";
+import { identityHeaders } from "../identity/identity";
+import { getItem, removeItem, setItem } from "../store/storage";
+
+export const countryKey = "zelvo-country";
+export const labelLangKey = "zelvo-label-lang";
+export const feedbackOptInKey = "haccp-feedback-optin";
+
+export function readCountry(): string {
+  return getItem(countryKey) ?? "";
+}
+
+export function saveCountry(code: string): void {
+  if (code) setItem(countryKey, code);
+  else removeItem(countryKey);
+}
+
+export function readLabelLanguage(): LanguageCode | null {
+  const v = getItem(labelLangKey);
+  return isSupportedLanguage(v) ? v : null;
+}
+
+export function saveLabelLanguage(code: string | null | undefined): void {
+  if (code) setItem(labelLangKey, code);
+  else removeItem(labelLangKey);
+}
+
+/** Chosen label language, else the country's language, else French. Read at every call. */
+export function labelLanguage(): LanguageCode {
+  return readLabelLanguage() ?? findCountry(readCountry())?.lang ?? "fr";
+}
+
+// The label texts themselves (labelText, labelTextArray, labelTextFormat) are
+// read through src/i18n/labelText, which follows labelLanguage().
+
+export function isFeedbackOptIn(): boolean {
+  return getItem(feedbackOptInKey) === "1";
+}
+
+/**
+ * A withdrawal is stored as "0" rather than removed: a removed key would come
+ * back as "1" from the server at the next synchronisation.
+ */
+export function setFeedbackOptIn(on: boolean): void {
+  setItem(feedbackOptInKey, on ? "1" : "0");
+}
+
+export interface OcrCorrection {
+  field: "supplier" | "product";
+  read: string;
+  fixed: string;
+}
+
+export interface OcrExample {
+  name: string;
+  type: "froid" | "surgele" | "sec";
+}
+
+export interface OcrFeedbackPayload {
+  supplier: string;
+  corrections: OcrCorrection[];
+  examples: OcrExample[];
+}
+
+/** Fire and forget: nothing is sent without consent, and no failure is reported. */
+export async function sendOcrFeedback(payload: OcrFeedbackPayload): Promise<void> {
+  if (!isFeedbackOptIn()) return;
+  const stored = getItem(langStorageKey);
+  const body = {
+    supplier: payload.supplier,
+    corrections: payload.corrections,
+    examples: payload.examples.slice(0, 25),
+    optIn: true,
+    lang: isSupportedLanguage(stored) ? stored : "",
+  };
+  try {
+    await fetchWithTimeout("/api/ocr-feedback", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...identityHeaders() },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    /* feedback is best effort */
+  }
+}

@@ -1,0 +1,160 @@
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getStoredPhoto, makePhotoRef, putPhotos, resetPhotoDbForTests } from "../photos/photoStore";
+import { tombKey, writeCollection } from "../store/records";
+import { saveFailedEvent } from "../store/events";
+import {
+  applySyncedState,
+  collectLocalState,
+  collectLocalStateWithTexts,
+  deviceKeyValueStore,
+  devicePhotoStore,
+  type SyncKeyValueStore,
+  type SyncStores,
+} from "./syncState";
+
+const img = (len: number, fill = "A") => "data:image/jpeg;base64," + fill.repeat(len - "data:image/jpeg;base64,".length);
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  resetPhotoDbForTests();
+  localStorage.clear();
+});
+
+describe("collectLocalState", () => {
+  it("takes only the keys that travel, with their stamps and deletion lists", async () => {
+    localStorage.setItem("haccp-temp-checks", JSON.stringify([{ id: "a", _u: 3 }]));
+    localStorage.setItem(tombKey("haccp-temp-checks"), JSON.stringify([{ id: "x", u: 9 }, { id: 1, u: 2 }, { id: "y" }]));
+    localStorage.setItem("haccp-modules-v1", JSON.stringify({ temperatures: false }));
+    localStorage.setItem("haccp-cooldowns", "[]");
+    localStorage.setItem("haccp-fryer", "[]");
+    localStorage.setItem(tombKey("haccp-fryer"), "not json");
+    localStorage.setItem("haccp-theme", "ia");
+    localStorage.setItem("haccp-identity", "{}");
+    localStorage.setItem("haccp-sync-meta", "{}");
+    localStorage.setItem("zelvo-country", '"FR"');
+    const state = await collectLocalState({ "haccp-temp-checks": 50, "haccp-theme": 7 });
+    expect(state).toEqual({
+      "haccp-temp-checks": { v: [{ id: "a", _u: 3 }], u: 50, tomb: [{ id: "x", u: 9 }] },
+      "haccp-modules-v1": { v: { temperatures: false }, u: 0 },
+      "haccp-cooldowns": { v: [], u: 0, tomb: [] },
+      "haccp-fryer": { v: [], u: 0, tomb: [] },
+    });
+  });
+
+  it("hands back the texts of every key synchronised by name, plain text included", async () => {
+    localStorage.setItem("haccp-theme", "ia");
+    localStorage.setItem("haccp-x", "[]");
+    localStorage.setItem("haccp-lang", '"fr"');
+    const { texts } = await collectLocalStateWithTexts({});
+    expect(Object.fromEntries(texts)).toEqual({ "haccp-theme": "ia", "haccp-x": "[]" });
+  });
+
+  it("puts photos back inline, a missing one as an empty text, wherever the placeholder sits", async () => {
+    const photo = img(2000);
+    await putPhotos({ "r1/photo": photo, bare: photo });
+    localStorage.setItem(
+      "haccp-traceability",
+      JSON.stringify([{ id: "r1", photo: makePhotoRef("r1/photo"), more: [{ p: makePhotoRef("gone") }] }]),
+    );
+    localStorage.setItem("haccp-odd", JSON.stringify(makePhotoRef("bare")));
+    const state = await collectLocalState({});
+    expect(state["haccp-traceability"].v).toEqual([{ id: "r1", photo, more: [{ p: "" }] }]);
+    expect(state["haccp-odd"].v).toBe(photo);
+  });
+});
+
+describe("applySyncedState", () => {
+  it("writes what differs, reports it in order, and keeps photos in the photo store", async () => {
+    localStorage.setItem("haccp-b", JSON.stringify({ same: 1 }));
+    const photo = img(1500);
+    const changed = applySyncedState({
+      "haccp-a": { v: [{ id: "r", _u: 2, photo }], u: 1, tomb: [] },
+      "haccp-b": { v: { same: 1 }, u: 1 },
+      "haccp-c": { u: 0 },
+    });
+    expect(changed).toEqual(["haccp-a", "haccp-c"]);
+    expect(localStorage.getItem("haccp-a")).toBe(JSON.stringify([{ id: "r", _u: 2, photo: makePhotoRef("r/0.photo") }]));
+    expect(localStorage.getItem("haccp-c")).toBe("null");
+    await flush();
+    expect(await getStoredPhoto("r/0.photo")).toBe(photo);
+    resetPhotoDbForTests(); // forget the page's photo cache: read from the store itself
+    const back = await collectLocalState({});
+    expect(back["haccp-a"].v).toEqual([{ id: "r", _u: 2, photo }]);
+  });
+
+  it("stores the photos again when the text is unchanged, and does not count the key", async () => {
+    const photo = img(1500);
+    applySyncedState({ "haccp-a": { v: [{ id: "r", photo }], u: 1 } });
+    const put = vi.fn();
+    const stores: SyncStores = { kv: deviceKeyValueStore, photos: { read: devicePhotoStore.read, put } };
+    expect(applySyncedState({ "haccp-a": { v: [{ id: "r", photo }], u: 1 } }, stores)).toEqual([]);
+    expect(put).toHaveBeenCalledWith({ "r/0.photo": photo }, "haccp-a");
+  });
+
+  it("stores changed deletion lists without counting the key as changed", () => {
+    localStorage.setItem("haccp-a", "[]");
+    localStorage.setItem(tombKey("haccp-a"), "[]");
+    const changed = applySyncedState({ "haccp-a": { v: [], u: 1, tomb: [{ id: "x", u: 4 }] } });
+    expect(changed).toEqual([]);
+    expect(JSON.parse(localStorage.getItem(tombKey("haccp-a"))!)).toEqual([{ id: "x", u: 4 }]);
+  });
+
+  it("never writes device keys, deletion lists or foreign keys sent by the server", () => {
+    localStorage.setItem("haccp-identity", '{"keep":1}');
+    const changed = applySyncedState({
+      "haccp-identity": { v: { userId: "evil" }, u: 99 },
+      "haccp-tomb::haccp-a": { v: [], u: 99 },
+      "errorlog-v1": { v: [], u: 99 },
+      "haccp-ok": { v: 1, u: 1 },
+    });
+    expect(changed).toEqual(["haccp-ok"]);
+    expect(localStorage.getItem("haccp-identity")).toBe('{"keep":1}');
+    expect(localStorage.getItem("haccp-tomb::haccp-a")).toBeNull();
+    expect(localStorage.getItem("errorlog-v1")).toBeNull();
+  });
+
+  it("leaves a key the store refuses as it was and goes on with the others", () => {
+    const data = new Map<string, string>([["haccp-full", "[1]"]]);
+    const kv: SyncKeyValueStore = {
+      keys: () => [...data.keys()],
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, t) => {
+        if (k.includes("full")) return false;
+        data.set(k, t);
+        return true;
+      },
+    };
+    const changed = applySyncedState(
+      { "haccp-full": { v: [{ id: "a" }], u: 1, tomb: [{ id: "b", u: 1 }] }, "haccp-next": { v: 2, u: 1 } },
+      { kv, photos: { read: async () => new Map(), put: () => undefined } },
+    );
+    expect(changed).toEqual(["haccp-next"]);
+    expect(data.get("haccp-full")).toBe("[1]");
+    expect(data.has(tombKey("haccp-full"))).toBe(false);
+  });
+
+  it("tells the user when the photo store refuses the photos of an applied key", async () => {
+    const seen: unknown[] = [];
+    const onFail = (e: Event) => seen.push((e as CustomEvent).detail);
+    window.addEventListener(saveFailedEvent, onFail);
+    // @ts-expect-error: a photo store that cannot open
+    globalThis.indexedDB = undefined;
+    resetPhotoDbForTests();
+    applySyncedState({ "haccp-a": { v: [{ id: "r", photo: img(1500) }], u: 1 } });
+    await flush();
+    window.removeEventListener(saveFailedEvent, onFail);
+    expect(seen).toEqual(["haccp-a"]);
+  });
+
+  it("round-trips what writeCollection stored", async () => {
+    const photo = img(3000, "B");
+    writeCollection("haccp-traceability", [{ id: "t1", _u: 5, photos: [photo] }]);
+    await flush();
+    const state = await collectLocalState({ "haccp-traceability": 8 });
+    expect(state["haccp-traceability"]).toEqual({ v: [{ id: "t1", _u: 5, photos: [photo] }], u: 8, tomb: [] });
+    expect(applySyncedState(state)).toEqual([]);
+  });
+});

@@ -1,0 +1,180 @@
+// The establishment state as the device holds it: collected from the key-value
+// store (photos inline) and written back after a merge (photos moved out
+// again). The stores are parameters so the same code runs against fakes.
+import { getItem, setItem, storageKeys } from "../store/storage";
+import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, photoRefKey, photoRefPrefix, photoStoreName, putPhotos } from "../photos/photoStore";
+import { notifySaveFailed } from "../store/events";
+import { tombKey, type Tombstone } from "../store/records";
+import { isRecordList, isSyncedByName, validTombstones, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
+
+export interface SyncKeyValueStore {
+  keys(): string[];
+  getItem(key: string): string | null;
+  /** False when the store refused the text. */
+  setItem(key: string, text: string): boolean;
+}
+
+export interface SyncPhotoStore {
+  /** The stored image of each key found; keys not found are left out. */
+  read(keys: readonly string[]): Promise<Map<string, string>>;
+  /** Stores the images split out of the value of `key`. */
+  put(photos: Record<string, string>, key: string): void;
+}
+
+export interface SyncStores {
+  kv: SyncKeyValueStore;
+  photos: SyncPhotoStore;
+}
+
+export const deviceKeyValueStore: SyncKeyValueStore = { keys: storageKeys, getItem, setItem };
+
+export const devicePhotoStore: SyncPhotoStore = {
+  async read(keys) {
+    const found = new Map<string, string>();
+    const wanted: string[] = [];
+    for (const k of keys) {
+      const c = photoCache.get(k);
+      if (c !== undefined) found.set(k, c);
+      else wanted.push(k);
+    }
+    if (wanted.length === 0) return found;
+    try {
+      const db = await openPhotoDb();
+      const tx = db.transaction(photoStoreName, "readonly");
+      const values = await Promise.all(wanted.map((k) => tx.store.get(k).catch(() => undefined)));
+      wanted.forEach((k, i) => {
+        const v: unknown = values[i];
+        if (typeof v === "string") {
+          found.set(k, v);
+          photoCache.set(k, v);
+        }
+      });
+    } catch {
+      /* an unreadable photo store reads as empty */
+    }
+    return found;
+  },
+  put(photos, key) {
+    // putPhotos skips the images the store already holds under their key.
+    void putPhotos(photos).then((ok) => {
+      // A placeholder stored without its image is a lost photo: tell the user.
+      if (!ok) notifySaveFailed(key);
+    });
+  },
+};
+
+const deviceStores: SyncStores = { kv: deviceKeyValueStore, photos: devicePhotoStore };
+
+export interface CollectedState {
+  state: SyncState;
+  /** Stored text of every key synchronised by name, as it was read. */
+  texts: Map<string, string>;
+}
+
+interface PhotoSlot {
+  holder: Record<string, unknown> | unknown[];
+  at: string | number;
+  key: string;
+}
+
+function findPhotoSlots(value: unknown, slots: PhotoSlot[]): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const el: unknown = value[i];
+      if (isPhotoRef(el)) slots.push({ holder: value, at: i, key: photoRefKey(el) });
+      else if (typeof el === "object" && el !== null) findPhotoSlots(el, slots);
+    }
+  } else if (typeof value === "object" && value !== null) {
+    const o = value as Record<string, unknown>;
+    for (const k of Object.keys(o)) {
+      const f = o[k];
+      if (isPhotoRef(f)) slots.push({ holder: o, at: k, key: photoRefKey(f) });
+      else if (typeof f === "object" && f !== null) findPhotoSlots(f, slots);
+    }
+  }
+}
+
+function readTombs(kv: SyncKeyValueStore, key: string): Tombstone[] {
+  const raw = kv.getItem(tombKey(key));
+  if (raw === null) return [];
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? validTombstones(v) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Collects the state and the texts it was made from. Every text is read
+ * before the first wait, so the texts are one consistent picture of the store.
+ */
+export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncStores = deviceStores): Promise<CollectedState> {
+  const { kv, photos } = stores;
+  const texts = new Map<string, string>();
+  for (const key of kv.keys()) {
+    if (isSyncedByName(key)) texts.set(key, kv.getItem(key) ?? "null");
+  }
+  // Each value sits in a box so that a bare placeholder also has a holder.
+  const boxes: [string, { v: unknown }, Tombstone[] | undefined][] = [];
+  const slots: PhotoSlot[] = [];
+  for (const [key, text] of texts) {
+    let v: unknown;
+    try {
+      v = JSON.parse(text);
+    } catch {
+      continue; // plain text never travels
+    }
+    const box = { v };
+    if (text.includes(photoRefPrefix)) findPhotoSlots(box, slots);
+    boxes.push([key, box, isRecordList(v) ? readTombs(kv, key) : undefined]);
+  }
+  if (slots.length > 0) {
+    const found = await photos.read([...new Set(slots.map((s) => s.key))]);
+    for (const s of slots) (s.holder as Record<string | number, unknown>)[s.at] = found.get(s.key) ?? "";
+  }
+  const entries: [string, SyncEntry][] = [];
+  for (const [key, { v }, tomb] of boxes) {
+    const stamp = meta[key];
+    const entry: SyncEntry = { v, u: typeof stamp === "number" && Number.isFinite(stamp) ? stamp : 0 };
+    if (tomb) entry.tomb = tomb;
+    entries.push([key, entry]);
+  }
+  return { state: Object.fromEntries(entries) as SyncState, texts };
+}
+
+export async function collectLocalState(meta: SyncMeta, stores: SyncStores = deviceStores): Promise<SyncState> {
+  return (await collectLocalStateWithTexts(meta, stores)).state;
+}
+
+/**
+ * Writes a merged state back and returns the keys whose stored value changed,
+ * in the state's order. Only keys that travel by name are written: whatever
+ * the server sends, device keys, deletion lists and foreign keys stay as they are.
+ */
+export function applySyncedState(state: SyncState, stores: SyncStores = deviceStores): string[] {
+  const { kv, photos } = stores;
+  const changed: string[] = [];
+  for (const key of Object.keys(state)) {
+    if (!isSyncedByName(key)) continue;
+    const entry: unknown = state[key];
+    if (typeof entry !== "object" || entry === null) continue;
+    const e = entry as SyncEntry;
+    const value = e.v === undefined ? null : e.v;
+    // Images move out before the text is made (stringifying them inline would
+    // cost more than the rest); a value without any skips the copy.
+    const split = hasLargeImage(value) ? extractPhotos(value) : { value, photos: {} };
+    const text = JSON.stringify(split.value);
+    if (kv.getItem(key) !== text) {
+      if (!kv.setItem(key, text)) continue; // storage full: the key stays as it was
+      changed.push(key);
+    }
+    if (Object.keys(split.photos).length > 0) photos.put(split.photos, key);
+    if (Array.isArray(e.tomb)) {
+      const tk = tombKey(key);
+      const tombText = JSON.stringify(validTombstones(e.tomb));
+      if (kv.getItem(tk) !== tombText) kv.setItem(tk, tombText);
+    }
+  }
+  return changed;
+}

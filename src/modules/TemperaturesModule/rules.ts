@@ -1,0 +1,191 @@
+// Rules of the cold-point temperature register: ranges, morning/evening
+// slots, number formatting and which reading a cell or card shows.
+import type { Equipment } from "../../lib/catalog/equipment";
+import { equipmentsForModule } from "../../lib/catalog/equipment";
+import type { RecordBase } from "../../lib/store/records";
+
+export const tempChecksKey = "haccp-temp-checks";
+
+export type Slot = "m" | "s";
+export type Verdict = "ok" | "hot" | "cold";
+export type ReadingTone = "neutral" | "amber" | "green" | "red";
+
+export interface TemperatureReading extends RecordBase {
+  id: string;
+  pointId: string;
+  temp: number;
+  at: string;
+  slot?: Slot;
+  motif?: string;
+  by?: string;
+  byName?: string;
+}
+
+export interface ColdPoint {
+  id: string;
+  name: string;
+  min: number;
+  max: number;
+  ownerId?: string;
+  ownerName?: string;
+}
+
+export interface Range {
+  min: number;
+  max: number;
+}
+
+/** Both bounds belong to the range. */
+export function rangeVerdict(point: Range, temp: number): Verdict {
+  if (temp > point.max) return "hot";
+  if (temp < point.min) return "cold";
+  return "ok";
+}
+
+export const slotCutHour = 15;
+
+/** The cell a reading belongs to; readings without one are placed by local hour. */
+export function slotOf(reading: Pick<TemperatureReading, "slot" | "at">): Slot {
+  if (reading.slot === "m" || reading.slot === "s") return reading.slot;
+  return new Date(reading.at).getHours() < slotCutHour ? "m" : "s";
+}
+
+/** One decimal, half-way up (3.25 → 3,3; -3.25 → -3,2), decimal comma, shortest form. */
+export function formatTemp(value: number): string {
+  // toPrecision strips the binary noise of values such as 1.45 × 10.
+  const tenths = Math.round(Number((value * 10).toPrecision(12)));
+  if (tenths === 0) return "0";
+  return String(tenths / 10).replace(".", ",");
+}
+
+/** Bounds and pending values are always written the French way. */
+export function formatFrenchNumber(value: number): string {
+  return value.toLocaleString("fr-FR");
+}
+
+/** Reads a typed value from its start, the first comma as decimal point; null when none. */
+export function parseTempText(text: string): number | null {
+  const n = Number.parseFloat(text.replace(",", "."));
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The ±0.5 °C buttons: an unreadable text counts as 0. */
+export function stepTempText(text: string, delta: number): string {
+  return formatTemp((parseTempText(text) ?? 0) + delta);
+}
+
+export function readingTone(reading: TemperatureReading | null | undefined, point: Range): ReadingTone {
+  if (!reading) return "neutral";
+  if (typeof reading.motif === "string" && reading.motif !== "") return "amber";
+  return rangeVerdict(point, reading.temp) === "ok" ? "green" : "red";
+}
+
+const borderClasses: Record<ReadingTone, string> = {
+  neutral: "border-slate-200 dark:border-slate-700",
+  amber: "border-amber-400",
+  green: "border-emerald-500",
+  red: "border-red-500",
+};
+
+export const toneTextClasses: Record<ReadingTone, string> = {
+  neutral: "text-slate-500",
+  amber: "text-amber-600",
+  green: "text-emerald-600",
+  red: "text-red-600",
+};
+
+export function readingBorderClass(reading: TemperatureReading | null | undefined, point: Range): string {
+  return borderClasses[readingTone(reading, point)];
+}
+
+/** Cold points of the equipment list, in display order; an empty list stands for the defaults upstream. */
+export function coldPointsOf(equipments: readonly Equipment[]): ColdPoint[] {
+  return equipmentsForModule(equipments, "temperatures").map((e) => {
+    const p: ColdPoint = {
+      id: e.id,
+      name: e.name,
+      min: typeof e.min === "number" ? e.min : 0,
+      max: typeof e.max === "number" ? e.max : 4,
+    };
+    if (typeof e.ownerId === "string") p.ownerId = e.ownerId;
+    if (typeof e.ownerName === "string") p.ownerName = e.ownerName;
+    return p;
+  });
+}
+
+export interface PointAccess {
+  teamMode: boolean;
+  /** The operator has manager rights. */
+  manager: boolean;
+  operatorId: string | null;
+  /** Ownership test of the team rules (same id, or same name ignoring case and blanks). */
+  owns: (ownerId: string | undefined, ownerName: string | undefined) => boolean;
+}
+
+/** An employee operator in team mode sees their own points first. */
+export function orderColdPoints(points: readonly ColdPoint[], access: PointAccess): ColdPoint[] {
+  if (!access.teamMode || access.operatorId === null || access.manager) return [...points];
+  const mine = points.filter((p) => p.ownerId === access.operatorId);
+  const others = points.filter((p) => p.ownerId !== access.operatorId);
+  return [...mine, ...others];
+}
+
+export function isPointLocked(point: ColdPoint, access: PointAccess): boolean {
+  if (!access.teamMode || !point.ownerId || access.manager) return false;
+  return !access.owns(point.ownerId, point.ownerName);
+}
+
+const newestByAt = (list: readonly TemperatureReading[]): TemperatureReading | null =>
+  list.reduce<TemperatureReading | null>((best, r) => (best === null || r.at > best.at ? r : best), null);
+
+/** The reading a cell shows: the newest (greatest `at`) of that point and slot. */
+export function cellReading(dayReadings: readonly TemperatureReading[], pointId: string, slot: Slot): TemperatureReading | null {
+  return newestByAt(dayReadings.filter((r) => r.pointId === pointId && slotOf(r) === slot));
+}
+
+/** Text an editor opens with: same slot today, the other slot today, the latest ever, else empty. */
+export function editorSeed(
+  all: readonly TemperatureReading[],
+  dayReadings: readonly TemperatureReading[],
+  pointId: string,
+  slot: Slot,
+): string {
+  const other: Slot = slot === "m" ? "s" : "m";
+  const found =
+    cellReading(dayReadings, pointId, slot) ??
+    cellReading(dayReadings, pointId, other) ??
+    newestByAt(all.filter((r) => r.pointId === pointId));
+  return found ? formatTemp(found.temp) : "";
+}
+
+export interface PendingValue {
+  pointId: string;
+  temp: number;
+  verdict: Exclude<Verdict, "ok">;
+  slot: Slot;
+}
+
+export interface PendingOutcome {
+  /** Present only for a justified deviation. */
+  motif?: string;
+  kind: "justified" | "anomaly";
+}
+
+/** A blank reason under "justified" still records an anomaly. */
+export function pendingOutcome(reasonText: string, justified: boolean): PendingOutcome {
+  const motif = justified ? reasonText.trim() : "";
+  return motif ? { motif, kind: "justified" } : { kind: "anomaly" };
+}
+
+/** The reading a confirmed out-of-range value becomes. */
+export function pendingReading(
+  pending: PendingValue,
+  outcome: PendingOutcome,
+  id: string,
+  at: string,
+  stamp: { by?: string; byName?: string },
+): TemperatureReading {
+  const r: TemperatureReading = { id, pointId: pending.pointId, temp: pending.temp, at, slot: pending.slot, ...stamp };
+  if (outcome.motif) r.motif = outcome.motif;
+  return r;
+}
