@@ -5,9 +5,10 @@ import type { ServerContext } from "../context";
 import { readJsonBody } from "../http/body";
 import { userModules } from "../auth/identity";
 import { requireMember } from "../auth/guard";
-import { currentHash, managerOnlyKeys, pushState, readPushedState, stateReplyJson } from "../stores/stateStore";
+import { currentHash, pushState, readPushedState, stateReplyJson } from "../stores/stateStore";
+import { isManagerOnlyKey } from "../../src/lib/store/keyRegistry";
 
-const noLocks: ReadonlySet<string> = new Set();
+const noLocks = (): boolean => false;
 
 export function registerStateRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
@@ -31,7 +32,8 @@ export function registerStateRoutes(app: Hono, ctx: ServerContext): void {
     const checked = readPushedState(read.body);
     if (!checked.ok) return c.json({ error: checked.error }, 400);
     const { membership } = who.value;
-    const locks = membership.role === "manager" ? noLocks : managerOnlyKeys;
+    // Team roster, PIN map, team mode and dish catalogue are the manager's.
+    const locks = membership.role === "manager" ? noLocks : isManagerOnlyKey;
     const outcome = pushState(db, membership.restoId, checked.state, locks);
     return c.json(outcome.hash === null ? {} : { hash: outcome.hash });
   });

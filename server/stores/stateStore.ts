@@ -2,21 +2,13 @@
 // merged into it with the app's own merge, never written over it, and every
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db/db";
-import { isRecordList, isSyncedByName, mergeSyncEntry, recordStamp, validTombstones, type SyncEntry } from "../../src/lib/sync/syncMerge";
-import { isPlainObject } from "../../src/lib/store/storage";
-import { rosterKey } from "../../src/lib/team/teamRoster";
-import { pinsKey } from "../../src/lib/team/teamPins";
-import { teamModeKey } from "../../src/lib/team/teamMode";
-import { dishCatalogKey } from "../../src/lib/catalog/dishes";
+import { isRecordList, mergeSyncEntry, recordStamp, type SyncEntry } from "../../src/lib/sync/syncMerge";
+import { isSyncedByName } from "../../src/lib/store/keyRegistry";
+import { validTombstones } from "../../src/lib/store/tombstones";
+import { isPlainObject } from "../../src/lib/store/plainObject";
 import { randomToken, sha256Hex } from "../auth/secrets";
 import { jsonEqual } from "./jsonEqual";
 import { prepared } from "../db/prepared";
-
-/**
- * Keys only a manager may change: an employee's push keeps the server's own
- * entries for them (team roster, PIN map, team mode, dish catalogue).
- */
-export const managerOnlyKeys: ReadonlySet<string> = new Set([rosterKey, pinsKey, teamModeKey, dishCatalogKey]);
 
 export const maxStateKeys = 5000;
 export const maxKeyLength = 200;
@@ -131,13 +123,14 @@ export interface PushOutcome {
 /**
  * Merges a pushed state into the establishment's stored state in one write
  * transaction: the pushed entry as local, the stored one as remote, so on
- * equal stamps the stored record stays. `lockedKeys` keep their stored entry.
+ * equal stamps the stored record stays. Keys for which `isLocked` holds keep
+ * their stored entry.
  */
 export function pushState(
   db: Db,
   restoId: string,
   pushed: ReadonlyMap<string, SyncEntry>,
-  lockedKeys: ReadonlySet<string> = new Set(),
+  isLocked: (key: string) => boolean = () => false,
   now: number = Date.now(),
 ): PushOutcome {
   const readEntry = prepared(db, "SELECT entry FROM state_entries WHERE resto_id = ? AND key = ?");
@@ -165,7 +158,7 @@ export function pushState(
       const stored = row ? (JSON.parse(row.entry) as SyncEntry) : undefined;
       let result: SyncEntry | undefined = stored;
       let keptPushed: boolean;
-      if (lockedKeys.has(key)) {
+      if (isLocked(key)) {
         keptPushed = stored !== undefined && sameValue(stored, entry);
       } else {
         const merged = normalise(mergeSyncEntry(entry, stored, now));

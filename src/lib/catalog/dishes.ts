@@ -5,8 +5,9 @@ import { isPlainObject } from "../store/storage";
 import { fire, notifyRecordsChange, notifySaveFailed } from "../store/events";
 import { newId } from "../store/newId";
 import { storeSyncedList } from "../store/syncedListWrite";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const dishCatalogKey = "haccp-dishes";
+export const dishCatalogKey = "haccp-dishes" satisfies StoredKey;
 export const dishCatalogChangeEvent = "haccp-dishes-change";
 
 export interface Dish {

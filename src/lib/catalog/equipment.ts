@@ -1,6 +1,7 @@
 // Cold points and fryers. An empty stored list stands in for the eight defaults.
 import type { ModuleId } from "./moduleCatalog";
 import type { RecordBase } from "../store/records";
+import type { StoredKey } from "../store/keyRegistry";
 
 export type EquipmentKind =
   | "frigo"
@@ -25,7 +26,7 @@ export interface Equipment extends RecordBase {
   ownerName?: string;
 }
 
-export const equipmentsKey = "haccp-equipments";
+export const equipmentsKey = "haccp-equipments" satisfies StoredKey;
 
 const cold = (id: string, name: string, kind: EquipmentKind, min: number, max: number, content: string): Equipment => ({
   id,

@@ -2,6 +2,7 @@
 // per-establishment switch map.
 import { isPlainObject, readJson, setItem } from "../store/storage";
 import { notifyRecordsChange } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
 export type ModuleId =
   | "temperatures"
@@ -59,7 +60,7 @@ export const moduleColors: Record<ModuleId, ModuleColor> = {
   "ph-riz": { icon: "text-rose-600 dark:text-rose-400", chip: "bg-rose-500/10", bar: "border-t-rose-300" },
 };
 
-export const enabledModulesKey = "haccp-modules-v1";
+export const enabledModulesKey = "haccp-modules-v1" satisfies StoredKey;
 export type EnabledModules = Record<string, boolean>;
 
 export function defaultEnabledModules(): EnabledModules {

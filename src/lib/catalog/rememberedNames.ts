@@ -2,8 +2,9 @@
 // Kept with the establishment's data, so they travel to its devices and go
 // with a change of user or establishment.
 import { readJson, setItem } from "../store/storage";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const rememberedNamesKey = "haccp-product-names";
+export const rememberedNamesKey = "haccp-product-names" satisfies StoredKey;
 export const rememberedNamesMax = 200;
 
 export function rememberedNames(): string[] {

@@ -6,10 +6,11 @@ import { langStorageKey } from "../../i18n/langKey";
 import { findCountry } from "./countries";
 import { identityHeaders } from "../identity/identity";
 import { getItem, removeItem, setItem } from "../store/storage";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const countryKey = "zelvo-country";
-export const labelLangKey = "zelvo-label-lang";
-export const feedbackOptInKey = "haccp-feedback-optin";
+export const countryKey = "zelvo-country" satisfies StoredKey;
+export const labelLangKey = "zelvo-label-lang" satisfies StoredKey;
+export const feedbackOptInKey = "haccp-feedback-optin" satisfies StoredKey;
 
 export function readCountry(): string {
   return getItem(countryKey) ?? "";

@@ -2,8 +2,9 @@
 // Outside the haccp- prefix: never synchronised, kept across every wipe.
 import { readJson, setItem } from "../store/storage";
 import { errorCapturedEvent, fire } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const errorLogKey = "errorlog-v1";
+export const errorLogKey = "errorlog-v1" satisfies StoredKey;
 export const errorLogMax = 20;
 export const errorLogMaxAgeMs = 24 * 3600 * 1000;
 export const errorMessageMax = 500;

@@ -1,6 +1,7 @@
 // The user signed in on this device and the headers that prove it.
 import { getItem, removeItem, setItem } from "../store/storage";
 import { fire, identityEvent } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
 export type Role = "manager" | "employee";
 
@@ -13,8 +14,8 @@ export interface Identity {
   restoId?: string;
 }
 
-export const identityKey = "haccp-identity";
-export const prevUserKey = "haccp-prev-user";
+export const identityKey = "haccp-identity" satisfies StoredKey;
+export const prevUserKey = "haccp-prev-user" satisfies StoredKey;
 
 const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
 

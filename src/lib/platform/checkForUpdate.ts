@@ -4,8 +4,9 @@ import { appVersion } from "./appVersion";
 import { getItem, setItem } from "../store/storage";
 import { isNative } from "./nativeBridge";
 import { fetchWithTimeout } from "./request";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const reloadGuardKey = "haccp-update-reloaded-at";
+export const reloadGuardKey = "haccp-update-reloaded-at" satisfies StoredKey;
 export const reloadGuardMs = 60_000;
 
 export interface UpdateDeps {

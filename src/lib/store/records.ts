@@ -1,23 +1,17 @@
 // Collections: JSON lists of records under one storage key, newest first, with
 // their deletions listed as tombstones for the synchronisation merge.
 import { extractPhotos, putPhotos } from "../photos/photoStore";
-import { getItem, isPlainObject, readJson, removeItem, setItem } from "./storage";
+import { deviceKeyValueStore, isPlainObject, readJson, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
-import { tombListPrefix } from "../sync/syncConstants";
+import type { KeyValueStore } from "./keyValueStore";
+import { readTombList, tombKey } from "./tombstones";
+
+export { tombKey, type Tombstone } from "./tombstones";
 
 export interface RecordBase {
   id: string;
   _u?: number;
   [field: string]: unknown;
-}
-
-export interface Tombstone {
-  id: string;
-  u: number;
-}
-
-export function tombKey(key: string): string {
-  return tombListPrefix + key;
 }
 
 /** The stored list; anything that is not a JSON list reads as empty. */
@@ -48,23 +42,14 @@ export function writeCollection(key: string, list: readonly unknown[]): boolean 
   return true;
 }
 
-export function readTombstones(key: string): Tombstone[] {
-  const raw = getItem(tombKey(key));
-  if (raw === null) return [];
-  const v: unknown = JSON.parse(raw);
-  if (!Array.isArray(v)) throw new Error("tombstone list unreadable");
-  return v as Tombstone[];
-}
-
-/** Appends a tombstone; false when it could not be stored. */
-export function addTombstone(key: string, id: string, now: number = Date.now()): boolean {
-  try {
-    const list = readTombstones(key);
-    list.push({ id, u: now });
-    return setItem(tombKey(key), JSON.stringify(list));
-  } catch {
-    return false;
-  }
+/**
+ * Appends a tombstone; false when it could not be stored. An unreadable list
+ * is not written over: that would drop the deletions it holds.
+ */
+export function addTombstone(key: string, id: string, now: number = Date.now(), kv: KeyValueStore = deviceKeyValueStore): boolean {
+  const read = readTombList(kv.getItem(tombKey(key)));
+  if (!read.ok) return false;
+  return kv.setItem(tombKey(key), JSON.stringify([...read.tombs, { id, u: now }]));
 }
 
 /**
@@ -73,11 +58,17 @@ export function addTombstone(key: string, id: string, now: number = Date.now()):
  * tombstone kept without its list would still delete the record at the next
  * exchange, though the user was told the change was not saved.
  */
-export function storeRemoval(key: string, ids: readonly string[], write: () => boolean, now: number = Date.now()): boolean {
-  const before = getItem(tombKey(key));
-  const undo = () => (before === null ? removeItem(tombKey(key)) : setItem(tombKey(key), before));
+export function storeRemoval(
+  key: string,
+  ids: readonly string[],
+  write: () => boolean,
+  now: number = Date.now(),
+  kv: KeyValueStore = deviceKeyValueStore,
+): boolean {
+  const before = kv.getItem(tombKey(key));
+  const undo = () => (before === null ? kv.removeItem(tombKey(key)) : kv.setItem(tombKey(key), before));
   for (const id of ids) {
-    if (!addTombstone(key, id, now)) {
+    if (!addTombstone(key, id, now, kv)) {
       undo();
       return false;
     }

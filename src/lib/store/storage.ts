@@ -1,5 +1,6 @@
 // The device's key-value store. Reads never throw; writes report failure as a
 // value (quota exceeded, storage disabled) so callers can tell the user.
+import type { KeyValueStore } from "./keyValueStore";
 
 function store(): Storage | null {
   try {
@@ -65,6 +66,7 @@ export function readJson(key: string): unknown {
   }
 }
 
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export { isPlainObject } from "./plainObject";
+
+/** The device's store behind the interface the synchronisation works on. */
+export const deviceKeyValueStore: KeyValueStore = { keys: storageKeys, getItem, setItem, removeItem };

@@ -1,14 +1,14 @@
 // The wipe on a change of user: every synchronised value and deletion list
 // goes, the device's own keys stay. Storage failures reach the caller.
-import { syncMetaKey, syncedPrefix, unsyncedKeys } from "./syncConstants";
+import { isWipedBy } from "../store/keyRegistry";
+import { syncMetaKey } from "./syncConstants";
 import { forgetStateHash } from "./syncEngine";
 
 export function clearSyncedData(): void {
-  const keep = new Set(unsyncedKeys);
   const doomed: string[] = [];
   for (let i = 0; i < localStorage.length; i++) {
     const k = localStorage.key(i);
-    if (k !== null && k.startsWith(syncedPrefix) && !keep.has(k)) doomed.push(k);
+    if (k !== null && k !== syncMetaKey && isWipedBy("userChange", k)) doomed.push(k);
   }
   for (const k of doomed) localStorage.removeItem(k);
   localStorage.removeItem(syncMetaKey);

@@ -1,20 +1,13 @@
 // Fixed values of the state synchronisation, shared by the app and the server.
+import { deviceOnlyKeys, type StoredKey } from "../store/keyRegistry";
+
+export { syncedPrefix, tombListPrefix } from "../store/keyRegistry";
 
 /** Where the device keeps the stamp of each key's last local change. */
-export const syncMetaKey = "haccp-sync-meta";
+export const syncMetaKey = "haccp-sync-meta" satisfies StoredKey;
 
 /** Keys that belong to one device and never travel to the server. */
-export const unsyncedKeys: readonly string[] = [
-  "haccp-lang",
-  "haccp-notif-dismissed-v1",
-  "haccp-identity",
-  "haccp-operator",
-  "haccp-prev-user",
-  syncMetaKey,
-];
-
-/** Prefix of every key that may travel. */
-export const syncedPrefix = "haccp-";
+export const unsyncedKeys: readonly string[] = deviceOnlyKeys;
 
 /** Tombstones this old (or older) are dropped by a merge: 168 hours. */
 export const tombstoneTtlMs = 604_800_000;
@@ -27,6 +20,3 @@ export const syncIntervalMs = 15_000;
 
 /** Delay between the last local change and the cycle it triggers. */
 export const syncDebounceMs = 2_000;
-
-/** Prefix of a collection's deletion list. */
-export const tombListPrefix = "haccp-tomb::";

@@ -1,17 +1,14 @@
 // The merge of two establishment states, key by key and record by record.
 // Pure and free of the DOM: the server merges every push with it too, so it
 // must also hold up against entries of the wrong shape.
-import type { Tombstone } from "../store/records";
-import { isPlainObject } from "../store/storage";
-import {
-  maxSyncedRecords,
-  syncedPrefix,
-  tombListPrefix,
-  tombstoneTtlMs,
-  unsyncedKeys,
-} from "./syncConstants";
+import { validTombstones, type Tombstone } from "../store/tombstones";
+import { isPlainObject } from "../store/plainObject";
+import { isSyncedByName } from "../store/keyRegistry";
+import { maxSyncedRecords, tombstoneTtlMs } from "./syncConstants";
 
 export { maxSyncedRecords, tombstoneTtlMs, unsyncedKeys } from "./syncConstants";
+export { isSyncedByName } from "../store/keyRegistry";
+export { validTombstones } from "../store/tombstones";
 
 export interface SyncEntry {
   /** The key's value, photos inline; absent when the key has no value. */
@@ -31,13 +28,6 @@ interface IdRecord {
   id: string;
   _u?: unknown;
   [field: string]: unknown;
-}
-
-const unsynced = new Set(unsyncedKeys);
-
-/** A key that takes part in change detection (its text may still not be JSON). */
-export function isSyncedByName(key: string): boolean {
-  return key.startsWith(syncedPrefix) && !unsynced.has(key) && !key.startsWith(tombListPrefix);
 }
 
 /** A key whose value travels: synchronised by name and stored as JSON text. */
@@ -66,17 +56,6 @@ export function recordStamp(record: unknown): number {
 
 function entryStamp(e: SyncEntry): number {
   return typeof e.u === "number" && Number.isFinite(e.u) ? e.u : 0;
-}
-
-/** The tombstones of a list that have a text id and a finite stamp, in order. */
-export function validTombstones(list: readonly unknown[]): Tombstone[] {
-  const out: Tombstone[] = [];
-  for (const t of list) {
-    if (isPlainObject(t) && typeof t.id === "string" && typeof t.u === "number" && Number.isFinite(t.u)) {
-      out.push({ id: t.id, u: t.u });
-    }
-  }
-  return out;
 }
 
 /** One tombstone per id with its latest stamp; the expired and unreadable ones go. */

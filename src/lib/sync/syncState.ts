@@ -1,18 +1,17 @@
 // The establishment state as the device holds it: collected from the key-value
 // store (photos inline) and written back after a merge (photos moved out
 // again). The stores are parameters so the same code runs against fakes.
-import { getItem, setItem, storageKeys } from "../store/storage";
+import { deviceKeyValueStore } from "../store/storage";
 import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, photoRefKey, photoRefPrefix, photoStoreName, putPhotos } from "../photos/photoStore";
 import { notifySaveFailed } from "../store/events";
-import { tombKey, type Tombstone } from "../store/records";
-import { isRecordList, isSyncedByName, validTombstones, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
+import type { KeyValueStore } from "../store/keyValueStore";
+import { tombKey, tombsOrEmpty, validTombstones, type Tombstone } from "../store/tombstones";
+import { isRecordList, isSyncedByName, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
 
-export interface SyncKeyValueStore {
-  keys(): string[];
-  getItem(key: string): string | null;
-  /** False when the store refused the text. */
-  setItem(key: string, text: string): boolean;
-}
+/** The collection and the application read and write; they never remove. */
+export type SyncKeyValueStore = Pick<KeyValueStore, "keys" | "getItem" | "setItem">;
+
+export { deviceKeyValueStore };
 
 export interface SyncPhotoStore {
   /** The stored image of each key found; keys not found are left out. */
@@ -25,8 +24,6 @@ export interface SyncStores {
   kv: SyncKeyValueStore;
   photos: SyncPhotoStore;
 }
-
-export const deviceKeyValueStore: SyncKeyValueStore = { keys: storageKeys, getItem, setItem };
 
 export const devicePhotoStore: SyncPhotoStore = {
   async read(keys) {
@@ -94,17 +91,6 @@ function findPhotoSlots(value: unknown, slots: PhotoSlot[]): void {
   }
 }
 
-function readTombs(kv: SyncKeyValueStore, key: string): Tombstone[] {
-  const raw = kv.getItem(tombKey(key));
-  if (raw === null) return [];
-  try {
-    const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) ? validTombstones(v) : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * Collects the state and the texts it was made from. Every text is read
  * before the first wait, so the texts are one consistent picture of the store.
@@ -127,7 +113,7 @@ export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncSto
     }
     const box = { v };
     if (text.includes(photoRefPrefix)) findPhotoSlots(box, slots);
-    boxes.push([key, box, isRecordList(v) ? readTombs(kv, key) : undefined]);
+    boxes.push([key, box, isRecordList(v) ? tombsOrEmpty(kv.getItem(tombKey(key))) : undefined]);
   }
   if (slots.length > 0) {
     const found = await photos.read([...new Set(slots.map((s) => s.key))]);

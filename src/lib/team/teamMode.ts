@@ -1,7 +1,8 @@
 import { getItem, setItem } from "../store/storage";
 import { notifyRecordsChange, notifySaveFailed } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const teamModeKey = "haccp-team-mode";
+export const teamModeKey = "haccp-team-mode" satisfies StoredKey;
 
 /** Only the text "1" is on. */
 export function readTeamMode(): boolean {

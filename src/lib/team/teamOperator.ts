@@ -2,9 +2,10 @@ import { readJson, removeItem, setItem, isPlainObject } from "../store/storage";
 import { fire, notifySaveFailed, operatorChangeEvent } from "../store/events";
 import { readIdentity, type Identity } from "../identity/identity";
 import type { RosterMember } from "./teamRoster";
+import type { StoredKey } from "../store/keyRegistry";
 
 /** The person using this device; device-only, never synchronised. */
-export const operatorKey = "haccp-operator";
+export const operatorKey = "haccp-operator" satisfies StoredKey;
 
 export interface Operator {
   id: string;

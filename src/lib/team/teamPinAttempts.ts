@@ -1,8 +1,9 @@
 // Wrong PINs in a row on this device. Kept outside the synchronised keys, and
 // in storage rather than memory so a reload does not lift the wait.
 import { readJson, setItem, isPlainObject } from "../store/storage";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const pinAttemptsKey = "zelvo-pin-attempts";
+export const pinAttemptsKey = "zelvo-pin-attempts" satisfies StoredKey;
 export const pinMaxFailures = 5;
 export const pinWaitMs = 30_000;
 

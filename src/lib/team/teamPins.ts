@@ -1,8 +1,9 @@
 import { readJson, setItem, isPlainObject } from "../store/storage";
 import { notifyRecordsChange, notifySaveFailed } from "../store/events";
 import type { PinHash } from "./pinHash";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const pinsKey = "haccp-team-pins";
+export const pinsKey = "haccp-team-pins" satisfies StoredKey;
 
 /** Member id → that member's PIN hash; a member without an entry needs no PIN. */
 export type PinMap = Record<string, PinHash>;

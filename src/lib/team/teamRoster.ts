@@ -1,8 +1,9 @@
 import { readCollection } from "../store/records";
 import { storeSyncedList } from "../store/syncedListWrite";
 import { notifyRecordsChange, notifySaveFailed } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
-export const rosterKey = "haccp-team-roster";
+export const rosterKey = "haccp-team-roster" satisfies StoredKey;
 
 export interface RosterMember {
   id: string;
