@@ -166,3 +166,40 @@ describe("time wheels in Chromium", () => {
     await ctx.close();
   });
 });
+
+describe("the keypads' confirm key", () => {
+  /** The computed background of an element carrying `classes`, for comparison. */
+  const backgroundOf = (page: Page, classes: string) =>
+    page.evaluate((c) => {
+      const probe = document.createElement("div");
+      probe.className = c;
+      document.body.append(probe);
+      const bg = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return bg;
+    }, classes);
+
+  it.each([["Température"], ["DLC"], ["Heure"]])("%s: OK is green with white on it, in both themes", async (field) => {
+    const ctx = await browser.newContext({ baseURL, viewport: { width: 390, height: 760 } });
+    const page = await ctx.newPage();
+    await page.goto("/e2e/fixtures/widgets.html");
+    const green = await backgroundOf(page, "bg-green-600");
+    const white = await page.evaluate(() => {
+      const probe = document.createElement("div");
+      probe.className = "text-white";
+      document.body.append(probe);
+      return getComputedStyle(probe).color;
+    });
+    expect(green).not.toBe(await backgroundOf(page, "bg-slate-100"));
+    for (const theme of ["", "theme-ia"]) {
+      await page.evaluate((t) => document.documentElement.classList.toggle("theme-ia", t !== ""), theme);
+      await page.getByRole("textbox", { name: field }).click();
+      const ok = pad(page).getByRole("button", { name: "OK", exact: true });
+      const style = await ok.evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, fg: getComputedStyle(el).color }));
+      expect(style, theme || "standard theme").toEqual({ bg: green, fg: white });
+      await page.keyboard.press("Escape");
+      await pad(page).waitFor({ state: "detached" });
+    }
+    await ctx.close();
+  });
+});

@@ -95,7 +95,7 @@ export function DateInput({
             <PadKey
               label="OK"
               onPress={confirm}
-              className="row-span-2 h-auto bg-green-600 text-white active:bg-green-700 dark:bg-green-600"
+              className="row-span-2 h-auto bg-green-600 text-white active:bg-green-700 dark:bg-green-600 dark:active:bg-green-700"
             >
               <Check className="h-7 w-7" aria-hidden />
             </PadKey>

@@ -71,7 +71,7 @@ export function NumpadInput({
               if (cell === null) return <div key={i} aria-hidden />;
               if (cell === "ok")
                 return (
-                  <PadKey key={i} label={keyNames.ok} onPress={confirm} className="bg-green-600 text-white active:bg-green-700 dark:bg-green-600">
+                  <PadKey key={i} label={keyNames.ok} onPress={confirm} className="bg-green-600 text-white active:bg-green-700 dark:bg-green-600 dark:active:bg-green-700">
                     <Check className="h-7 w-7" aria-hidden />
                   </PadKey>
                 );

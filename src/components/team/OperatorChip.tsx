@@ -131,7 +131,7 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
           {asked ? (
             <div className="flex flex-col items-center gap-3">
               <div className="flex w-full items-start justify-between gap-2">
-                <DialogTitle className="text-base">{tf("team.pinAsk", { n: asked.name })}</DialogTitle>
+                <DialogTitle className="text-base leading-tight">{tf("team.pinAsk", { n: asked.name })}</DialogTitle>
                 <button
                   type="button"
                   aria-label={t("set.close")}

@@ -5,6 +5,7 @@ import { Dialog, DialogContent, DialogDescription, DialogTitle } from "./Dialog"
 import { Switch } from "./Switch";
 import { Checkbox } from "./Checkbox";
 import { Button } from "./Button";
+import { cn } from "./cn";
 
 afterEach(cleanup);
 
@@ -37,5 +38,16 @@ describe("control wrappers", () => {
   it("a button is not a form submitter unless asked", () => {
     render(<Button>Go</Button>);
     expect(screen.getByRole("button", { name: "Go" })).toHaveAttribute("type", "button");
+  });
+});
+
+describe("cn", () => {
+  it.each([
+    // A caller's class replaces the widget's class of the same kind, state by state.
+    [["rounded-xl bg-slate-100 active:bg-slate-300 dark:bg-slate-800", "bg-green-600 active:bg-green-700"], "rounded-xl dark:bg-slate-800 bg-green-600 active:bg-green-700"],
+    [["h-14 px-3", false, null, undefined, "h-auto"], "px-3 h-auto"],
+    [["border border-slate-200", "border-t-sky-300"], "border border-slate-200 border-t-sky-300"],
+  ])("%j gives %s", (parts, expected) => {
+    expect(cn(...parts)).toBe(expected);
   });
 });
