@@ -2,8 +2,8 @@
 // the establishment the request works on.
 import type { Context } from "hono";
 import type { Db } from "../db/db";
-import { moduleIds } from "../../src/lib/catalog/moduleCatalog";
-import type { Identity, Role } from "../../src/lib/identity/identity";
+import { moduleIds } from "../../src/lib/catalog/moduleIds";
+import type { Identity, Role } from "../../src/lib/identity/identityRecord";
 import { randomToken, sha256Hex } from "./secrets";
 import { prepared } from "../db/prepared";
 

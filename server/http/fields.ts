@@ -2,7 +2,7 @@
 // wrong type or an over-long text is refused before anything is touched.
 import type { Context } from "hono";
 import { readJsonBody } from "./body";
-import { isModuleId } from "../../src/lib/catalog/moduleCatalog";
+import { isModuleId } from "../../src/lib/catalog/moduleIds";
 
 export type Fields = Record<string, unknown>;
 

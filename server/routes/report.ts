@@ -5,9 +5,8 @@ import { authenticate, chooseEstablishment, hasIdentityHeaders } from "../auth/i
 import { randomId } from "../auth/secrets";
 import { readObjectBody } from "../http/fields";
 import { limitAttempt } from "../auth/guard";
-import { errorMessageMax, errorStackMax } from "../../src/lib/errors/errorLog";
-import { isPlainObject } from "../../src/lib/store/storage";
-import { reportDeviceMax, reportMessageMax } from "../../src/lib/errors/sendReport";
+import { errorMessageMax, errorStackMax, reportDeviceMax, reportMessageMax } from "../../src/lib/errors/reportLimits";
+import { isPlainObject } from "../../src/lib/store/plainObject";
 
 export const maxReportErrors = 200;
 

@@ -3,39 +3,9 @@
 import { isPlainObject, readJson, setItem } from "../store/storage";
 import { notifyRecordsChange } from "../store/events";
 import type { StoredKey } from "../store/keyRegistry";
+import { moduleIds, type ModuleId } from "./moduleIds";
 
-export type ModuleId =
-  | "temperatures"
-  | "production"
-  | "reception"
-  | "rechauffage"
-  | "refroidissement"
-  | "congelation"
-  | "huile"
-  | "nettoyage"
-  | "ph-riz";
-
-export interface ModuleCatalogEntry {
-  id: ModuleId;
-}
-
-export const moduleCatalog: readonly ModuleCatalogEntry[] = [
-  { id: "temperatures" },
-  { id: "production" },
-  { id: "reception" },
-  { id: "rechauffage" },
-  { id: "refroidissement" },
-  { id: "congelation" },
-  { id: "huile" },
-  { id: "nettoyage" },
-  { id: "ph-riz" },
-];
-
-export const moduleIds: readonly ModuleId[] = moduleCatalog.map((m) => m.id);
-
-export function isModuleId(v: unknown): v is ModuleId {
-  return typeof v === "string" && moduleCatalog.some((m) => m.id === v);
-}
+export { isModuleId, moduleCatalog, moduleIds, type ModuleCatalogEntry, type ModuleId } from "./moduleIds";
 
 export interface ModuleColor {
   /** Icon colour (lighter in the dark theme). */

@@ -3,12 +3,13 @@
 import { readJson, setItem } from "../store/storage";
 import { errorCapturedEvent, fire } from "../store/events";
 import type { StoredKey } from "../store/keyRegistry";
+import { errorMessageMax, errorStackMax } from "./reportLimits";
+
+export { errorMessageMax, errorStackMax } from "./reportLimits";
 
 export const errorLogKey = "errorlog-v1" satisfies StoredKey;
 export const errorLogMax = 20;
 export const errorLogMaxAgeMs = 24 * 3600 * 1000;
-export const errorMessageMax = 500;
-export const errorStackMax = 1500;
 
 export type ErrorKind = "crash" | "rejection";
 

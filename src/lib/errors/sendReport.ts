@@ -3,9 +3,9 @@ import { getItem } from "../store/storage";
 import { identityHeaders } from "../identity/identity";
 import { fetchWithTimeout } from "../platform/request";
 import { readErrorLog, writeErrorLog, type ErrorLogEntry } from "./errorLog";
+import { reportDeviceMax, reportMessageMax } from "./reportLimits";
 
-export const reportMessageMax = 2000;
-export const reportDeviceMax = 200;
+export { reportDeviceMax, reportMessageMax } from "./reportLimits";
 
 export interface ProblemReport {
   message: string;
