@@ -7,10 +7,11 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, type TeamMember } from "./harness/accounts";
 import { translateIn } from "../src/i18n/translate";
+import type { TextKey } from "../src/i18n/keys";
 import { parseIdentity, identityHeaders, type Identity } from "../src/lib/identity/identity";
 import type { TemperatureReading } from "../src/modules/TemperaturesModule/rules";
 
-const fr = (key: string, values?: Record<string, string | number>) => translateIn("fr", key, values);
+const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 
 const account = { name: "Camille Chef", email: "camille@example.org", password: "first-pass-1" };
 const fridge = "Frigo positif n°1";

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { translateIn } from "../i18n/translate";
+import type { TextKey } from "../i18n/keys";
 import { CorrectivePanel } from "./CorrectivePanel";
 
 afterEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const fr = (k: string) => translateIn("fr", k);
+const fr = (k: TextKey) => translateIn("fr", k);
 const presets = ["Remis à réchauffer à cœur", "Produit jeté", "Servi immédiatement", "Autre"];
 
 function setup(extra: { onSave?: (s: string) => void; onSkip?: () => void } = {}) {

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { setItem } from "../lib/store/storage";
 import { detectLanguage } from "./detectLanguage";
-import { formatText, type TextValues } from "./formatText";
 import { LanguageContext, type LanguageContextValue } from "./languageContext";
 import { langStorageKey } from "./langKey";
-import { lookupText } from "./lookupText";
-import { reportMissingKey } from "./missingKey";
-import { setActiveLang } from "./translate";
+import { setActiveLang, translateArrayIn, translateIn } from "./translate";
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<string>(() => detectLanguage());
@@ -23,24 +20,16 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setLangState(code);
   }, []);
 
-  const value = useMemo<LanguageContextValue>(() => {
-    const t = (key: string): string => {
-      const text = lookupText(lang, key, "string");
-      if (text === undefined) reportMissingKey(key, "string");
-      return text ?? key;
-    };
-    return {
+  const value = useMemo<LanguageContextValue>(
+    () => ({
       lang,
       setLang,
-      t,
-      ta: (key: string) => {
-        const list = lookupText(lang, key, "array");
-        if (list === undefined) reportMissingKey(key, "array");
-        return list ?? [];
-      },
-      tf: (key: string, values: TextValues) => formatText(t(key), values),
-    };
-  }, [lang, setLang]);
+      t: (key) => translateIn(lang, key),
+      ta: (key) => translateArrayIn(lang, key),
+      tf: (key, values) => translateIn(lang, key, values),
+    }),
+    [lang, setLang],
+  );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -8,4 +8,4 @@ export { LanguageProvider } from "./LanguageProvider";
 export { useT } from "./useT";
 export { LanguageContext, type LanguageContextValue } from "./languageContext";
 export { langStorageKey } from "./langKey";
-export type { TextKey, ListKey, KnownTextKey, KnownListKey } from "./keys";
+export type { TextKey, ListKey } from "./keys";

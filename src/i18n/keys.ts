@@ -1,5 +1,8 @@
-// Keys the French catalogue holds, for editor completion. Keys built at run
-// time (`modules.${id}.title`) are plain strings, so any string is accepted.
+// Text keys, derived from the French tables the French catalogue is built
+// from (French holds every key). A misspelt key, a list key given to a text
+// reader or a text key given to a list reader fails the type check. Keys
+// built from a finite union (`modules.${ModuleId}.title`) check as the union
+// of their spellings.
 
 import type { FrenchTables } from "./languageTables";
 
@@ -14,10 +17,7 @@ type Paths<T, Leaf, P extends string = ""> = {
       : Paths<T[K], Leaf, `${P}${K}.`>;
 }[keyof T & string];
 
-export type KnownTextKey = Paths<FrCatalogue, string>;
-export type KnownListKey = Paths<FrCatalogue, readonly string[]>;
-
-// `string & {}` keeps the literal keys offered by the editor while letting
-// dynamic keys through; the source check test catches typos.
-export type TextKey = KnownTextKey | (string & {});
-export type ListKey = KnownListKey | (string & {});
+/** A key whose French value is a text: what `t`, `tf`, `translateIn` and the label readers take. */
+export type TextKey = Paths<FrCatalogue, string>;
+/** A key whose French value is a list of texts: what `ta` and the list readers take. */
+export type ListKey = Paths<FrCatalogue, readonly string[]>;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import type { KnownListKey, KnownTextKey, TextKey } from "./keys";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ListKey, TextKey } from "./keys";
 import { lookupText } from "./lookupText";
 import { formatText } from "./formatText";
 import { translateArrayIn, translateIn } from "./translate";
@@ -8,8 +8,12 @@ import { detectLanguage } from "./detectLanguage";
 import { isSupportedLanguage, languageCodes, supportedLanguages } from "./languages";
 import { currentLabelLang } from "./labelLang";
 import { labelText, labelTextArray, labelTextFormat } from "./labelText";
-import { camText } from "./camText";
+import { camText, type CamKey } from "./camText";
 import { reportMissingKey } from "./missingKey";
+
+// Keys no reader's type accepts, to reach the run-time fallbacks.
+const untypedText = (key: string) => key as TextKey;
+const untypedList = (key: string) => key as ListKey;
 
 // A tiny in-memory key-value store; `broken` makes every access throw.
 function installStore(initial: Record<string, string> = {}, broken = false) {
@@ -136,16 +140,16 @@ describe("translateIn / translateArrayIn", () => {
   });
 
   it("gives the key, or an empty list, when nothing is found", () => {
-    expect(translateIn("en", "nope.none")).toBe("nope.none");
-    expect(translateIn("en", "temp.motifs")).toBe("temp.motifs");
-    expect(translateArrayIn("en", "lbl.coolTitle")).toEqual([]);
-    expect(translateArrayIn("en", "nope.none")).toEqual([]);
+    expect(translateIn("en", untypedText("nope.none"))).toBe("nope.none");
+    expect(translateIn("en", untypedText("temp.motifs"))).toBe("temp.motifs");
+    expect(translateArrayIn("en", untypedList("lbl.coolTitle"))).toEqual([]);
+    expect(translateArrayIn("en", untypedList("nope.none"))).toEqual([]);
   });
 
   it("fills placeholders when values are given, keeping the ones without a value", () => {
     expect(translateIn("fr", "syncLastSec")).toBe("Il y a {n} s");
     expect(translateIn("fr", "syncLastSec", { n: 12 })).toBe("Il y a 12 s");
-    expect(translateIn("fr", "nope.{n}", { n: 1 })).toBe("nope.1");
+    expect(translateIn("fr", untypedText("nope.{n}"), { n: 1 })).toBe("nope.1");
     expect(translateIn("en", "cool.savedOkDesc", { t: 8 })).toBe(
       "Reached 8 °C — the dish joins the reheatable stock (use by {n} days).",
     );
@@ -247,7 +251,7 @@ describe("label language readers", () => {
     expect(labelTextArray("prod.transforms")).toEqual(["Thawed", "Cooked", "Prepared", "Ready to serve"]);
     // English has no by-name text: the French one goes on the label.
     expect(labelTextFormat("team.byName", { n: "Ana" })).toBe("par Ana");
-    expect(labelTextArray("lbl.coolTitle")).toEqual([]);
+    expect(labelTextArray(untypedList("lbl.coolTitle"))).toEqual([]);
   });
 
   it("reads French when the store cannot be read", () => {
@@ -271,7 +275,7 @@ describe("camText", () => {
   ] as const)("%s", (_what, stored, key, values, expected) => {
     installStore(stored);
     setBrowserLanguage("en-US");
-    expect(camText(key, values)).toBe(expected);
+    expect(camText(key as CamKey, values)).toBe(expected);
   });
 
   it("reads French when the store throws", () => {
@@ -287,9 +291,9 @@ describe("missing keys in development", () => {
     expect(warn).not.toHaveBeenCalled();
 
     vi.stubEnv("MODE", "development");
-    translateIn("fr", "loud.key");
-    translateIn("en", "loud.key");
-    translateArrayIn("fr", "loud.key");
+    translateIn("fr", untypedText("loud.key"));
+    translateIn("en", untypedText("loud.key"));
+    translateArrayIn("fr", untypedList("loud.key"));
     expect(warn).toHaveBeenCalledTimes(2);
     expect(String(warn.mock.calls[0][0])).toContain("loud.key");
 
@@ -299,14 +303,3 @@ describe("missing keys in development", () => {
   });
 });
 
-describe("key types", () => {
-  it("offers the French keys by kind while accepting keys built at run time", () => {
-    expectTypeOf<"set.close">().toExtend<KnownTextKey>();
-    expectTypeOf<"modules.ph-riz.title">().toExtend<KnownTextKey>();
-    expectTypeOf<"temp.motifs">().toExtend<KnownListKey>();
-    expectTypeOf<"temp.motifs">().not.toExtend<KnownTextKey>();
-    expectTypeOf<"set.kinds">().not.toExtend<KnownTextKey>();
-    expectTypeOf<"set.nope">().not.toExtend<KnownTextKey>();
-    expectTypeOf<string>().toExtend<TextKey>();
-  });
-});

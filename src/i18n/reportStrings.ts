@@ -1,5 +1,5 @@
 import { byLanguage } from "./byLanguage";
-import { frReport } from "./tables/fr/report";
+import { frTables } from "./tables/fr";
 
 /** The problem report reads French in every interface language: one shared record. */
-export const reportStrings = byLanguage(() => ({ report: frReport }));
+export const reportStrings = byLanguage(() => ({ report: frTables.report }));

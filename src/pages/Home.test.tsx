@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { useT } from "../i18n/useT";
 import { translateIn } from "../i18n/translate";
+import type { TextKey } from "../i18n/keys";
 import { Home, HomeFooter, HomeHeader } from "./Home";
 
-const fr = (k: string) => translateIn("fr", k);
+const fr = (k: TextKey) => translateIn("fr", k);
 let setLang: (l: string) => void = () => undefined;
 function LangHandle() {
   setLang = useT().setLang;

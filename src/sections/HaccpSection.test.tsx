@@ -3,12 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
 import { translateIn } from "../i18n/translate";
+import type { TextKey } from "../i18n/keys";
 import { SelectedDateProvider } from "../hooks/useSelectedDate";
 import { HaccpSection } from "./HaccpSection";
 
 vi.mock("../modules/TemperaturesModule/index", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
 
-const fr = (k: string) => translateIn("fr", k);
+const fr = (k: TextKey) => translateIn("fr", k);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
 const employee = (modules: string[]) => ({ userId: "e1", code: "c2", name: "Léa", role: "employee", modules });
 

@@ -3,9 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateIn } from "../../i18n/translate";
+import type { TextKey } from "../../i18n/keys";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "./ModuleHelp";
 
-const fr = (k: string) => translateIn("fr", k);
+const fr = (k: TextKey) => translateIn("fr", k);
 const wrap = (ui: React.ReactNode) => {
   localStorage.setItem("haccp-lang", "fr");
   return render(<LanguageProvider>{ui}</LanguageProvider>);
@@ -74,7 +75,7 @@ describe("module help dialog", () => {
     const user = userEvent.setup();
     const onOpenChange = vi.fn();
     wrap(<ModuleHelpDialog module="temperatures" open onOpenChange={onOpenChange} />);
-    for (const k of ["help.dlgWhy", "help.dlgExpect", "help.dlgFreq", "help.dlgTip"]) {
+    for (const k of ["help.dlgWhy", "help.dlgExpect", "help.dlgFreq", "help.dlgTip"] as const) {
       expect(screen.getByRole("heading", { name: fr(k) })).toBeInTheDocument();
     }
     await user.keyboard("{Escape}");

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateIn } from "../../i18n/translate";
+import type { TextKey } from "../../i18n/keys";
 import { CountrySetupGate } from "./CountrySetupGate";
 import { WelcomeDialog } from "../help/ModuleHelp";
 
-const fr = (k: string) => translateIn("fr", k);
+const fr = (k: TextKey) => translateIn("fr", k);
 let mounts = 0;
 function Main() {
   mounts++;

@@ -10,6 +10,7 @@ import {
   setFeedbackOptIn,
 } from "./labelLanguage";
 import { labelText, labelTextFormat } from "../../i18n/labelText";
+import type { TextKey } from "../../i18n/keys";
 
 afterEach(() => {
   localStorage.clear();
@@ -49,7 +50,7 @@ describe("label language", () => {
     saveLabelLanguage("fr");
     expect(labelText("lbl.freezeTitle")).toBe("CONGELÉ");
     // An unknown key is its own text, so the placeholder rule shows plainly.
-    expect(labelTextFormat("{n} et {d}", { n: 3 })).toBe("3 et {d}");
+    expect(labelTextFormat("{n} et {d}" as TextKey, { n: 3 })).toBe("3 et {d}");
   });
 });
 

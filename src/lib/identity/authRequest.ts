@@ -1,11 +1,12 @@
 // The five sign-in requests: sent without identity headers, their refusals
 // turned into the gate's error keys.
+import type { TextKey } from "../../i18n/keys";
 import { fetchWithTimeout } from "../platform/request";
 
 export type AuthPath = "/api/login" | "/api/register" | "/api/join" | "/api/forgot" | "/api/reset";
 export type AuthErrorKey = "network" | "code" | "credentials" | "email" | "email-taken" | "pass";
 
-export const authErrorTextKeys: Record<AuthErrorKey, string> = {
+export const authErrorTextKeys: Record<AuthErrorKey, TextKey> = {
   network: "join.errNetwork",
   code: "join.errCode",
   credentials: "join.errCredentials",

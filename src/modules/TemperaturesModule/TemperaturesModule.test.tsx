@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
+import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
 import type { TemperatureReading } from "./rules";
 import { TemperaturesModule } from "./index";
@@ -13,7 +14,7 @@ const toasts = vi.hoisted(() => {
 });
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
 
-const fr = (k: string, v?: Record<string, string | number>) => translateIn("fr", k, v);
+const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
 const stored = (): TemperatureReading[] => JSON.parse(localStorage.getItem("haccp-temp-checks") ?? "[]");
 let setDate: (d: string) => void = () => undefined;
@@ -91,7 +92,7 @@ describe("recording readings", () => {
   it.each([
     ["a blank reason under justified", "   ", "temp.btnJustified"],
     ["no reason", "ignored", "temp.btnNoMotif"],
-  ])("%s records an anomaly with the warning", async (_, typed, button) => {
+  ] as const)("%s records an anomaly with the warning", async (_, typed, button) => {
     const user = userEvent.setup();
     mount();
     await enter(user, p1, "m", "-1");
