@@ -12,13 +12,15 @@ import {
 } from "./keyRegistry";
 import { unsyncedKeys } from "../sync/syncConstants";
 import { tempChecksKey } from "../../modules/TemperaturesModule/rules";
+import { labelDraftsKey } from "../../modules/ProductionModule/labelIntake";
 
 const six = ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-prev-user", "haccp-sync-meta"];
 
 describe("the key registry", () => {
   it("derives the device-only, manager-only and keep lists", () => {
-    expect(deviceOnlyKeys).toEqual(six);
-    expect(unsyncedKeys).toEqual(six);
+    // Besides the six, the label photos waiting in the production register stay on the device.
+    expect(deviceOnlyKeys).toEqual([...six, labelDraftsKey]);
+    expect(unsyncedKeys).toEqual([...six, labelDraftsKey]);
     expect([...managerOnlyKeys].sort()).toEqual(["haccp-dishes", "haccp-team-mode", "haccp-team-pins", "haccp-team-roster"]);
     expect(keptByWipe("userChange")).toEqual(six.filter((k) => k !== "haccp-sync-meta"));
     expect(keptByWipe("establishmentSwitch").sort()).toEqual(
@@ -55,6 +57,8 @@ describe("the key registry", () => {
     ["haccp-prev-user", false, true],
     ["haccp-sync-meta", true, false],
     ["haccp-identity", false, false],
+    // Photos of one establishment are never saved into another's register.
+    [labelDraftsKey, true, true],
     ["zelvo-label-lang", false, false],
     ["someone-else", false, false],
   ] as const)("wipes %s: on a change of user %s, on a switch %s", (key, onUser, onSwitch) => {

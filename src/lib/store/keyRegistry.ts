@@ -82,6 +82,8 @@ const exactKeys = {
   "haccp-operator": device(...both),
   "haccp-prev-user": device("userChange"),
   "haccp-sync-meta": device("establishmentSwitch"),
+  // label photos not yet saved as preparations: this device's, and the signed-in establishment's
+  "haccp-label-drafts": device(),
   // outside the prefix: never sent, never wiped
   "zelvo-country": device(...both),
   "zelvo-label-lang": device(...both),

@@ -7,12 +7,13 @@
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { compressImage, convertHeic, fileToDataUrl, isAcceptedImage, isHeic } from "../../lib/photos/photoOps";
 import { notifySaveFailed } from "../../lib/store/events";
+import type { StoredKey } from "../../lib/store/keyRegistry";
 import { isRecord, readCollection, writeCollection } from "../../lib/store/records";
 import type { LabelDraft, LabelPhotoSource } from "./labelDrafts";
 import { sourceKey, traceFields } from "./labelDrafts";
 import { readLabelPhotos, type LabelReadChain } from "./readLabelPhotos";
 
-export const labelDraftsKey = "haccp-label-drafts";
+export const labelDraftsKey = "haccp-label-drafts" satisfies StoredKey;
 
 export interface IntakeProgress {
   done: number;
