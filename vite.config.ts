@@ -3,10 +3,11 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { versionFile } from "./scripts/versionFile.ts";
 import { ocrAssets } from "./scripts/ocrAssets.ts";
+import { offlineFiles } from "./scripts/offlineFiles.ts";
 import { testReporters } from "./scripts/testReporters.ts";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(), ocrAssets()],
+  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles()],
   build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
   test: {
     environment: "jsdom",

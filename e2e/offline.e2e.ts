@@ -1,10 +1,14 @@
 // The offline worker: one online visit is enough to open the app offline, and
 // the service's replies and the version file never enter its cache.
+import fs from "node:fs";
+import path from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { newDevice } from "./harness/browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { collectErrors, newDevice } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
 import { registerManager, signInDevice } from "./harness/accounts";
+import { offlineFilesName, type OfflineFiles } from "../scripts/offlineFiles";
+import { translateIn } from "../src/i18n/translate";
 
 const suite = serverAndBrowser();
 
@@ -77,6 +81,100 @@ describe("offline worker", () => {
     const back = await page.reload();
     expect(back?.fromServiceWorker()).toBe(true);
     await page.getByTestId("version-badge").waitFor();
+    await ctx.close();
+  });
+});
+
+/** What the build told its offline worker to store. */
+function builtOfflineFiles(): OfflineFiles {
+  const text = fs.readFileSync(path.resolve("dist", offlineFilesName), "utf8");
+  return JSON.parse(text.slice(text.indexOf("=") + 1).trim().replace(/;$/, "")) as OfflineFiles;
+}
+
+/** Scripts and styles the page received as something else (the stored page, mostly). */
+function watchWrongAnswers(ctx: BrowserContext): string[] {
+  const wrong: string[] = [];
+  ctx.on("response", (res) => {
+    const p = new URL(res.url()).pathname;
+    const type = res.headers()["content-type"] ?? "";
+    if (/\.m?js$/.test(p) && !/javascript/.test(type)) wrong.push(`${p}: ${type}`);
+    if (/\.css$/.test(p) && !/css/.test(type)) wrong.push(`${p}: ${type}`);
+  });
+  return wrong;
+}
+
+describe("every screen offline", () => {
+  it("opens each module screen and loads each lazy file for the first time offline, after one online visit", async () => {
+    const identity = await registerManager(suite.server.url, { name: "Bei Hans", email: "lazy@example.com", password: "secret pass" });
+    const ctx = await newDevice(suite.browser, suite.server.url);
+    await signInDevice(ctx, identity);
+    // German labels: the recognition data kept must be the label language's, not the interface's.
+    await ctx.addInitScript(() => {
+      localStorage.setItem("zelvo-country", "FR");
+      localStorage.setItem("zelvo-label-lang", "de");
+      localStorage.setItem("haccp-welcome-seen-v1", "1");
+    });
+    const wrong = watchWrongAnswers(ctx);
+    const page = await ctx.newPage();
+    const errors = collectErrors(page);
+    await page.goto("/app");
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
+
+    const built = builtOfflineFiles();
+    const lazy = built.files.filter((f) => f.endsWith(".js"));
+    expect(lazy.length).toBeGreaterThan(1);
+    const expected = [...built.files, built.recognition.worker, `${built.recognition.data}deu.traineddata.gz`];
+    const notStored = async () => {
+      const stored = await cachedPaths(page);
+      return expected.filter((f) => !stored.includes(`haccp-assistant-v3 ${f}`));
+    };
+    await expect.poll(notStored, { timeout: 30_000 }).toEqual([]);
+    const cores = Object.values(built.recognition.cores);
+    const storedCores = (await cachedPaths(page)).filter((p) => cores.some((c) => p.endsWith(` ${c}`)));
+    expect(storedCores).toHaveLength(1);
+    expect((await cachedPaths(page)).filter((p) => p.includes("/tesseract/lang/"))).toEqual(["haccp-assistant-v3 /tesseract/lang/deu.traineddata.gz"]);
+    // The core kept is the one the recognition worker asks for on this device.
+    const coreAsked = new Promise<string>((resolve) =>
+      ctx.on("request", (r) => {
+        const p = new URL(r.url()).pathname;
+        if (cores.includes(p)) resolve(p);
+      }),
+    );
+    await page.reload();
+    expect(`haccp-assistant-v3 ${await coreAsked}`).toBe(storedCores[0]);
+
+    await ctx.setOffline(true);
+    await page.reload();
+    const grid = page.getByTestId("module-grid");
+    await grid.waitFor();
+    const modules = await grid.locator("[data-module]").evaluateAll((els) => els.map((e) => e.getAttribute("data-module")!));
+    expect(modules.length).toBeGreaterThan(0);
+    const back = page.getByRole("button", { name: translateIn("fr", "back"), exact: true });
+    for (const id of modules) {
+      await grid.locator(`[data-module="${id}"]`).click();
+      await back.waitFor();
+      await page.getByRole("heading", { name: translateIn("fr", `modules.${id}.title`) }).first().waitFor();
+      await page.waitForLoadState("networkidle");
+      expect({ id, errors, wrong }).toEqual({ id, errors: [], wrong: [] });
+      await back.click();
+      await grid.waitFor();
+    }
+
+    // The chunks no screen has asked for yet (recognition among them) load as scripts too.
+    // Written as text: the test runner would rewrite a dynamic import in a function.
+    const failures = await page.evaluate<string[]>(`(async (files) => {
+      const out = [];
+      for (const f of files) await import(f).catch((e) => out.push(f + ": " + e));
+      return out;
+    })(${JSON.stringify(lazy)})`);
+    expect(failures).toEqual([]);
+    // The recognition engine's files come from the cache, as the scripts they are.
+    const recognition = await page.evaluate(
+      (files) => Promise.all(files.map(async (f) => `${f} ${(await fetch(f)).headers.get("content-type")}`)),
+      [built.recognition.worker, storedCores[0].split(" ")[1]],
+    );
+    for (const r of recognition) expect(r).toMatch(/javascript/);
+    expect({ errors, wrong }).toEqual({ errors: [], wrong: [] });
     await ctx.close();
   });
 });

@@ -4,6 +4,27 @@
 const CACHE = "haccp-assistant-v3";
 const PRECACHE = ["/app", "/manifest.webmanifest"];
 
+// The build lists its script and style files and the recognition engine's
+// files here. A new build changes this list, so the browser installs the
+// worker again and stores the new files.
+let build = { files: [], recognition: null };
+try {
+  importScripts("/offline-files.js");
+  if (self.offlineFiles && Array.isArray(self.offlineFiles.files)) build = self.offlineFiles;
+} catch {
+  // no list (development server): files are stored as they load
+}
+
+async function storeAll(cache, paths) {
+  await Promise.all(
+    [...paths].map((p) =>
+      fetch(p)
+        .then((res) => (storable(res) ? cache.put(p, res) : undefined))
+        .catch(() => undefined),
+    ),
+  );
+}
+
 // The files the stored page loads at once: the first visit loaded them before
 // this worker existed, and without them the stored page opens blank offline.
 async function storePageFiles(cache) {
@@ -14,15 +35,20 @@ async function storePageFiles(cache) {
     for (const m of html.matchAll(/\s(?:src|href)="(\/(?!\/)[^"]*)"/g)) {
       if (handled(new Request(m[1]))) paths.add(m[1]);
     }
-    await Promise.all(
-      [...paths].map((p) =>
-        fetch(p)
-          .then((res) => (storable(res) ? cache.put(p, res) : undefined))
-          .catch(() => undefined),
-      ),
-    );
+    await storeAll(cache, paths);
   } catch {
     // best effort: a file missed now is stored on its next load
+  }
+}
+
+// Every script and style file of the build, so that a screen loaded lazily
+// opens offline the first time too instead of getting the page as its script.
+async function storeBuildFiles(cache) {
+  try {
+    const paths = build.files.filter((p) => typeof p === "string" && handled(new Request(p)));
+    await storeAll(cache, paths);
+  } catch {
+    // best effort, as above
   }
 }
 
@@ -30,7 +56,9 @@ self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE).then(() => storePageFiles(cache)))
+      .then((cache) =>
+        cache.addAll(PRECACHE).then(() => Promise.all([storePageFiles(cache), storeBuildFiles(cache)])),
+      )
       .then(() => self.skipWaiting()),
   );
 });
@@ -42,6 +70,44 @@ self.addEventListener("activate", (event) => {
       .then((names) => Promise.all(names.filter((n) => n !== CACHE).map((n) => caches.delete(n))))
       .then(() => self.clients.claim()),
   );
+});
+
+// The same choice of engine build as the recognition worker makes, so the
+// file stored is the one it will ask for.
+function recognitionCore(cores) {
+  const accepts = (bytes) => {
+    try {
+      return typeof WebAssembly === "object" && WebAssembly.validate(new Uint8Array(bytes));
+    } catch {
+      return false;
+    }
+  };
+  const relaxedSimd = [0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 15, 1, 13, 0, 65, 1, 253, 15, 65, 2, 253, 15, 253, 128, 2, 11];
+  const simd = [0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11];
+  if (accepts(relaxedSimd)) return cores.relaxedSimd;
+  if (accepts(simd)) return cores.simd;
+  return cores.plain;
+}
+
+// The page names the recognition language of the device's label language,
+// which this worker cannot know. Files already stored are not fetched again:
+// the engine and its data are several megabytes.
+async function storeRecognition(language) {
+  const r = build.recognition;
+  if (!r || typeof language !== "string" || !/^[a-z_]{3,16}$/.test(language)) return;
+  const cache = await caches.open(CACHE);
+  const wanted = [r.worker, recognitionCore(r.cores), `${r.data}${language}.traineddata.gz`];
+  const missing = [];
+  for (const p of wanted) {
+    if (typeof p === "string" && handled(new Request(p)) && !(await cache.match(p))) missing.push(p);
+  }
+  await storeAll(cache, missing);
+}
+
+self.addEventListener("message", (event) => {
+  const data = event.data;
+  if (!data || data.type !== "store-recognition") return;
+  event.waitUntil(storeRecognition(data.language).catch(() => undefined));
 });
 
 function handled(request) {

@@ -52,6 +52,11 @@ async function createBrowserEngine(code: string): Promise<OcrEngine> {
 
 const cache = createEngineCache(createBrowserEngine);
 
+/** The language whose trained data the recognition of the current label language loads. */
+export function recognitionLanguage(): string {
+  return servedLanguage(ocrLanguageFor(currentLabelLang()));
+}
+
 export function getOcrWorker(): Promise<OcrEngine> {
   return cache.get(ocrLanguageFor(currentLabelLang()));
 }

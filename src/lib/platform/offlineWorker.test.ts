@@ -3,11 +3,19 @@
 import fs from "node:fs";
 import path from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { offlineFilesList, type OfflineFiles } from "../../../scripts/offlineFiles";
 
 const origin = "https://zelvo.test";
 type Listener = (e: unknown) => void;
 
-function loadWorker() {
+interface WorkerOptions {
+  /** What the build's /offline-files.js sets; without it the import fails, as on the development server. */
+  offline?: OfflineFiles;
+  /** Which WebAssembly test modules the engine accepts (relaxed SIMD is the longer one). */
+  wasm?: (bytes: Uint8Array) => boolean;
+}
+
+function loadWorker(opts: WorkerOptions = {}) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>();
   const keyOf = (r: Request | string) => new URL(typeof r === "string" ? r : r.url, origin).href;
@@ -32,7 +40,7 @@ function loadWorker() {
     delete: async (n: string) => stores.delete(n),
   };
   let net: (r: Request) => Promise<Response> = async () => new Response("?");
-  const self = {
+  const self: Record<string, unknown> = {
     location: new URL(origin + "/sw.js"),
     addEventListener: (t: string, fn: Listener) => listeners.set(t, fn),
     skipWaiting: async () => undefined,
@@ -46,7 +54,19 @@ function loadWorker() {
     }
   }
   const workerFetch = (r: RequestInfo) => net(typeof r === "string" ? new WorkerRequest(r) : r);
-  new Function("self", "caches", "fetch", "Request", code)(self, caches, workerFetch, WorkerRequest);
+  const importScripts = (url: string) => {
+    if (url !== "/offline-files.js" || !opts.offline) throw new TypeError("NetworkError");
+    self.offlineFiles = opts.offline;
+  };
+  const wasm = { validate: (b: Uint8Array) => (opts.wasm ?? (() => false))(b) };
+  new Function("self", "caches", "fetch", "Request", "importScripts", "WebAssembly", code)(
+    self,
+    caches,
+    workerFetch,
+    WorkerRequest,
+    importScripts,
+    wasm,
+  );
 
   async function lifecycle(type: "install" | "activate") {
     const waits: Promise<unknown>[] = [];
@@ -67,10 +87,17 @@ function loadWorker() {
     await Promise.all(waits);
     return res;
   }
+  /** A message from the page, settled once the worker's work for it is done. */
+  async function message(data: unknown) {
+    const waits: Promise<unknown>[] = [];
+    listeners.get("message")!({ data, waitUntil: (p: Promise<unknown>) => waits.push(p) });
+    await Promise.all(waits);
+  }
   return {
     stores,
     lifecycle,
     request,
+    message,
     setNetwork: (fn: (r: Request) => Promise<Response>) => (net = fn),
     cached: (url: string) => stores.get("haccp-assistant-v3")?.get(new URL(url, origin).href),
   };
@@ -149,5 +176,77 @@ describe("offline worker", () => {
     expect(await (await w.request("/app/admin"))!.text()).toBe("net:/app");
     w.stores.get("haccp-assistant-v3")!.clear();
     expect((await w.request("/app"))!.type).toBe("error");
+  });
+});
+
+describe("offline worker with the build's file list", () => {
+  const list = offlineFilesList([
+    "assets/index-a.js",
+    "assets/index-b.css",
+    "assets/TemperaturesModule-c.js",
+    "assets/ocrWorker-d.js",
+    "version.json",
+    "index.html",
+    "offline-files.js",
+  ]);
+  const fetched: string[] = [];
+  const serve = (missing: string[] = []) => async (r: Request) => {
+    const p = new URL(r.url).pathname;
+    fetched.push(p);
+    return new Response(`net:${p}`, { status: missing.includes(p) ? 404 : 200 });
+  };
+  const stored = (x: ReturnType<typeof loadWorker>) =>
+    [...(x.stores.get("haccp-assistant-v3")?.keys() ?? [])].map((k) => new URL(k).pathname).sort();
+
+  beforeEach(() => void (fetched.length = 0));
+
+  it("lists only the build's scripts and styles", () => {
+    expect(list.files).toEqual(["/assets/TemperaturesModule-c.js", "/assets/index-a.js", "/assets/index-b.css", "/assets/ocrWorker-d.js"]);
+  });
+
+  it("stores every script and style on install, so a screen never opened loads offline as a script", async () => {
+    const x = loadWorker({ offline: { ...list, files: [...list.files, "/api/state", "/version.json", "https://cdn.example/a.js"] } });
+    x.setNetwork(serve(["/assets/ocrWorker-d.js"]));
+    await x.lifecycle("install");
+    expect(stored(x)).toEqual(["/app", "/assets/TemperaturesModule-c.js", "/assets/index-a.js", "/assets/index-b.css", "/manifest.webmanifest"]);
+    x.setNetwork(down);
+    expect(await (await x.request("/assets/TemperaturesModule-c.js"))!.text()).toBe("net:/assets/TemperaturesModule-c.js");
+    // The file whose fetch failed at install still gets the page, as a file never stored does.
+    expect(await (await x.request("/assets/ocrWorker-d.js"))!.text()).toBe("net:/app");
+  });
+
+  it.each([
+    ["relaxed SIMD", () => true, "/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js"],
+    ["SIMD only", (b: Uint8Array) => b.length < 36, "/tesseract/core/tesseract-core-simd-lstm.wasm.js"],
+    ["neither", () => false, "/tesseract/core/tesseract-core-lstm.wasm.js"],
+  ])("keeps the recognition worker, the core the engine picks (%s) and the asked language's data", async (_n, wasm, core) => {
+    const x = loadWorker({ offline: list, wasm });
+    x.setNetwork(serve());
+    await x.lifecycle("install");
+    await x.message({ type: "store-recognition", language: "deu" });
+    expect(stored(x).filter((p) => p.startsWith("/tesseract/"))).toEqual([core, "/tesseract/lang/deu.traineddata.gz", "/tesseract/worker.min.js"].sort());
+  });
+
+  it("fetches stored recognition files only once and ignores anything but a plain language code", async () => {
+    const x = loadWorker({ offline: list });
+    x.setNetwork(serve());
+    await x.lifecycle("install");
+    await x.message({ type: "store-recognition", language: "fra" });
+    fetched.length = 0;
+    await x.message({ type: "store-recognition", language: "fra" });
+    expect(fetched).toEqual([]);
+    for (const language of ["../../api/state", "fra/../x", "", 42, null]) await x.message({ type: "store-recognition", language });
+    await x.message({ type: "other", language: "eng" });
+    await x.message(null);
+    expect(fetched).toEqual([]);
+    expect(stored(x).filter((p) => p.startsWith("/tesseract/lang/"))).toEqual(["/tesseract/lang/fra.traineddata.gz"]);
+  });
+
+  it("without the list (development server) stores the page and manifest, and no recognition files", async () => {
+    const x = loadWorker();
+    x.setNetwork(serve());
+    await x.lifecycle("install");
+    await x.message({ type: "store-recognition", language: "fra" });
+    expect(stored(x)).toEqual(["/app", "/manifest.webmanifest"]);
   });
 });

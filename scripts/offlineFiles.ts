@@ -1,0 +1,56 @@
+// Tells the offline worker what to store: every script and style file of the
+// build (lazily loaded screens included) and where the recognition engine's
+// worker, core builds and trained data are served. The worker imports the
+// generated /offline-files.js, so each new build also installs the worker anew.
+import type { Plugin } from "vite";
+import { coreFiles } from "../server/ocr/trainedData.ts";
+import { ocrAssetBase } from "./ocrAssets.ts";
+
+export const offlineFilesName = "offline-files.js";
+
+export interface OfflineFiles {
+  /** Absolute paths of the build's scripts and styles. */
+  files: string[];
+  recognition: {
+    worker: string;
+    /** The engine build for each level of WebAssembly support. */
+    cores: { relaxedSimd: string; simd: string; plain: string };
+    /** Prefix of a language's `<code>.traineddata.gz`. */
+    data: string;
+  };
+}
+
+function core(kind: "relaxedsimd-" | "simd-" | ""): string {
+  const file = coreFiles.find((f) => f === `tesseract-core-${kind}lstm.wasm.js`);
+  if (!file) throw new Error(`no recognition core build tesseract-core-${kind}lstm.wasm.js`);
+  return `${ocrAssetBase}core/${file}`;
+}
+
+export function offlineFilesList(bundleFiles: Iterable<string>): OfflineFiles {
+  return {
+    files: [...bundleFiles]
+      .filter((f) => /\.(js|css)$/.test(f) && f !== offlineFilesName)
+      .map((f) => `/${f}`)
+      .sort(),
+    recognition: {
+      worker: `${ocrAssetBase}worker.min.js`,
+      cores: { relaxedSimd: core("relaxedsimd-"), simd: core("simd-"), plain: core("") },
+      data: `${ocrAssetBase}lang/`,
+    },
+  };
+}
+
+export function offlineFiles(): Plugin {
+  return {
+    name: "zelvo-offline-files",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const list = offlineFilesList(Object.values(bundle).map((f) => f.fileName));
+      this.emitFile({
+        type: "asset",
+        fileName: offlineFilesName,
+        source: `self.offlineFiles = ${JSON.stringify(list)};\n`,
+      });
+    },
+  };
+}
