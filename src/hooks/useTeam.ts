@@ -5,6 +5,7 @@ import { readTeamMode, saveTeamMode, teamModeKey } from "../lib/team/teamMode";
 import { readRoster, rosterKey, type RosterMember } from "../lib/team/teamRoster";
 import { pinsKey, readPins, type PinMap } from "../lib/team/teamPins";
 import { readOperator, validateOperator, writeOperator, type Operator } from "../lib/team/teamOperator";
+import { teamAccess, type TeamAccess } from "../lib/team/ownership";
 import { useIdentity } from "./useIdentity";
 
 function subscribeStores(onChange: () => void): () => void {
@@ -65,4 +66,14 @@ export function useOperator(): OperatorState {
   }, []);
 
   return { operator, setOperator };
+}
+
+/** The current operator's rights over owned items, with the operator itself. */
+export function useTeamAccess(): { access: TeamAccess; operator: Operator | null } {
+  const { teamMode } = useTeamMode();
+  const { operator } = useOperator();
+  const roster = useRoster();
+  const identity = useIdentity();
+  const access = useMemo(() => teamAccess(teamMode, operator, roster, identity), [teamMode, operator, roster, identity]);
+  return { access, operator };
 }

@@ -60,7 +60,7 @@ describe("navigation", () => {
     const user = userEvent.setup();
     mount(manager);
     await user.click(screen.getByRole("button", { name: fr("modules.temperatures.title") }));
-    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+    expect(await screen.findByText("temperatures screen")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: fr("modules.temperatures.title") })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: fr("help.btn") }));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
@@ -69,11 +69,11 @@ describe("navigation", () => {
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
 
-  it("opens a switched-off module on request for an allowed user", () => {
+  it("opens a switched-off module on request for an allowed user", async () => {
     localStorage.setItem("haccp-modules-v1", JSON.stringify({ temperatures: false }));
     mount(manager);
     fire("haccp-nav-open-module", "temperatures");
-    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+    expect(await screen.findByText("temperatures screen")).toBeInTheDocument();
   });
 
   it.each([
@@ -86,10 +86,10 @@ describe("navigation", () => {
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
 
-  it("sends an employee home when a profile refresh takes the open module away", () => {
+  it("sends an employee home when a profile refresh takes the open module away", async () => {
     mount(employee(["temperatures"]));
     fire("haccp-nav-open-module", "temperatures");
-    expect(screen.getByText("temperatures screen")).toBeInTheDocument();
+    expect(await screen.findByText("temperatures screen")).toBeInTheDocument();
     localStorage.setItem("haccp-identity", JSON.stringify(employee(["huile"])));
     fire("haccp-profile");
     expect(screen.queryByText("temperatures screen")).toBeNull();

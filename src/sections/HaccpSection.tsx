@@ -1,12 +1,13 @@
 // The signed-in user's main screen: one view at a time under a top bar that
 // stays in place. Navigation never touches the address or reloads.
 import { ArrowLeft, Bot, CircleHelp, Settings } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useEffect, useState } from "react";
 import { IconButton, ModuleIcon } from "../components/AppIcons";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../components/help/ModuleHelp";
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
+import { ZelvoSpinner } from "../components/ZelvoSpinner";
 import { DatePicker } from "../components/consultedDay/DatePicker";
 import { cn } from "../components/ui/cn";
 import { useEnabledModules } from "../hooks/useEnabledModules";
@@ -17,7 +18,7 @@ import type { Identity } from "../lib/identity/identity";
 import { isModuleId, moduleCatalog, moduleColors, type ModuleId } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
 import { AssistantChat } from "./assistantMount";
-import { hasModuleView, moduleViews } from "./moduleViews";
+import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialog, settingsViews, type SettingsViewId } from "./settingsViews";
 
 export const homeView = "accueil";
@@ -99,7 +100,7 @@ export function HaccpSection() {
       </>
     );
   } else if (moduleView) {
-    const Screen = moduleViews[moduleView];
+    const Screen = moduleRooms[moduleView]?.Screen;
     const colors = moduleColors[moduleView];
     const title = t(`modules.${moduleView}.title`);
     content = (
@@ -127,7 +128,17 @@ export function HaccpSection() {
           </div>
         </div>
         <ModuleIntroBanner key={moduleView} module={moduleView} onGuide={() => setHelpOpen(true)} />
-        {Screen && <Screen key={moduleView} />}
+        {Screen && (
+          <Suspense
+            fallback={
+              <div className="flex justify-center py-10">
+                <ZelvoSpinner />
+              </div>
+            }
+          >
+            <Screen key={moduleView} />
+          </Suspense>
+        )}
         <ModuleHelpDialog module={moduleView} open={helpOpen} onOpenChange={(o) => !o && setHelpOpen(false)} />
       </div>
     );

@@ -3,27 +3,16 @@ import { X } from "lucide-react";
 import { useT } from "../../i18n/useT";
 import { useIdentity } from "../../hooks/useIdentity";
 import { useOperator, usePins, useRoster, useTeamMode } from "../../hooks/useTeam";
-import { avatarColor, initials } from "../../lib/team/team";
 import { checkPin } from "../../lib/team/pinHash";
 import { hasPin } from "../../lib/team/teamPins";
 import { pinWaitLeft, recordPinFailure, recordPinSuccess } from "../../lib/team/teamPinAttempts";
 import type { Operator } from "../../lib/team/teamOperator";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "../ui/Dialog";
 import { cn } from "../ui/cn";
+import { Avatar } from "./Avatar";
 
 export interface OperatorChipProps {
   tone?: "solid" | "light";
-}
-
-function Avatar({ id, name, className }: { id: string; name: string; className?: string }) {
-  return (
-    <span
-      aria-hidden
-      className={cn("inline-flex shrink-0 items-center justify-center rounded-full font-bold", avatarColor(id), className)}
-    >
-      {initials(name)}
-    </span>
-  );
 }
 
 /** Who uses this device, in team mode; a manager's device switches member behind the member's PIN. */

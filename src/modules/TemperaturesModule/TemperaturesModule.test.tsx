@@ -6,6 +6,7 @@ import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
 import type { TemperatureReading } from "./rules";
+import { formatTime } from "../../lib/dates/dates";
 import { TemperaturesModule } from "./index";
 
 const toasts = vi.hoisted(() => {
@@ -13,6 +14,9 @@ const toasts = vi.hoisted(() => {
   return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
 });
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+// Whether the registry gives the module a settings panel yet.
+const settingsPanel = vi.hoisted(() => ({ built: false }));
+vi.mock("../index", async (load) => ({ ...(await load<object>()), hasModuleSettings: () => settingsPanel.built }));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
@@ -195,7 +199,10 @@ describe("the day's readings", () => {
     const list = within(card(p1)).getByTestId("readings-list");
     expect(list).toHaveTextContent("Nettoyage de l'appareil");
     expect(list).toHaveTextContent(fr("team.byName", { n: "Léa" }));
-    await user.click(within(list).getAllByRole("button", { name: fr("set.del") })[0]);
+    // Named by the text and the reading's time, so each row's button can be told apart.
+    const time = formatTime(`${today}T08:00:00.000Z`, "fr-FR");
+    expect(within(list).getAllByRole("button", { name: /^Suppr\./ }).map((b) => b.getAttribute("title"))).toEqual([fr("set.del"), fr("set.del")]);
+    await user.click(within(list).getByRole("button", { name: `${fr("set.del")} · ${time}` }));
     expect(stored().map((r) => r.id)).toEqual(["r1"]);
     expect(JSON.parse(localStorage.getItem("haccp-tomb::haccp-temp-checks") ?? "[]")).toEqual([expect.objectContaining({ id: "r0" })]);
   });
@@ -211,19 +218,28 @@ describe("the day's readings", () => {
     expect(cell(p1, "m")).toBeDisabled();
     expect(cell(p1, "m")).toHaveTextContent("1,5 °C");
     await user.click(within(card(p1)).getByRole("button", { name: `${fr("temp.readingsCount", { n: 1 })} ▾` }));
-    expect(within(card(p1)).queryByRole("button", { name: fr("set.del") })).toBeNull();
+    expect(within(card(p1)).queryByRole("button", { name: new RegExp(`^${fr("set.del")}`) })).toBeNull();
   });
 
-  it("without cold points shows the empty text and a link to the module settings", async () => {
+  it("without cold points shows the empty text; the settings are named but not a link while they do not exist", () => {
+    localStorage.setItem("haccp-equipments", JSON.stringify([{ id: "fz1", name: "Friteuse", kind: "friteuse", modules: ["huile"] }]));
+    mount();
+    expect(screen.getByText(fr("temp.empty"))).toBeInTheDocument();
+    expect(screen.getByText(fr("temp.emptyAction")).tagName).toBe("SPAN");
+    expect(screen.queryByRole("button", { name: fr("temp.emptyAction") })).toBeNull();
+  });
+
+  it("once the module has its settings, the link opens them", async () => {
+    settingsPanel.built = true;
     const user = userEvent.setup();
     localStorage.setItem("haccp-equipments", JSON.stringify([{ id: "fz1", name: "Friteuse", kind: "friteuse", modules: ["huile"] }]));
     const onSettings = vi.fn();
     window.addEventListener("haccp-nav-module-settings", onSettings);
     mount();
-    expect(screen.getByText(fr("temp.empty"))).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: fr("temp.emptyAction") }));
     expect((onSettings.mock.calls[0][0] as CustomEvent).detail).toBe("temperatures");
     window.removeEventListener("haccp-nav-module-settings", onSettings);
+    settingsPanel.built = false;
   });
 });
 

@@ -4,26 +4,31 @@ import { Minus, Plus, Save } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { NumpadInput } from "../../components/keypad/NumpadInput";
 import { cn } from "../../components/ui/cn";
-import { Button } from "../../components/ui/Button";
-import { Input } from "../../components/ui/Input";
 import { toast } from "../../components/ui/toast";
 import { useEquipments } from "../../hooks/useEquipments";
-import { useIdentity } from "../../hooks/useIdentity";
-import { useRecords } from "../../hooks/useRecords";
-import { ConsultBanner, recordsOfDay, useSelectedDate } from "../../hooks/useSelectedDate";
-import { useOperator, useRoster, useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatTime } from "../../lib/dates/dates";
-import { openModuleSettings } from "../../lib/store/navigation";
-import { newId } from "../../lib/store/newId";
-import { authorStamp, avatarColor, initials, isManagerOperator, isOwner } from "../../lib/team/team";
+import {
+  Avatar,
+  PastDayBanner,
+  ReasonPanel,
+  RecordAuthor,
+  RecordRow,
+  RecordTime,
+  RegisterEmpty,
+  canDeleteRecord,
+  isOwnerLocked,
+  newId,
+  useDayRecords,
+  useOutsidePress,
+  useTeamAccess,
+} from "../register";
 import {
   cellReading,
   coldPointsOf,
   editorSeed,
   formatFrenchNumber,
   formatTemp,
-  isPointLocked,
   orderColdPoints,
   parseTempText,
   pendingOutcome,
@@ -37,7 +42,6 @@ import {
   toneTextClasses,
   type ColdPoint,
   type PendingValue,
-  type PointAccess,
   type Slot,
   type TemperatureReading,
 } from "./rules";
@@ -48,44 +52,25 @@ const dotClasses = { green: "bg-emerald-500", amber: "bg-amber-500", red: "bg-re
 export function TemperaturesModule() {
   const { t, ta, tf } = useT();
   const { items: equipments } = useEquipments();
-  const { items, add, remove } = useRecords<TemperatureReading>(tempChecksKey);
-  const { date, isToday } = useSelectedDate();
-  const { teamMode } = useTeamMode();
-  const { operator } = useOperator();
-  const roster = useRoster();
-  const identity = useIdentity();
+  const { items, day: dayReadings, isToday, author, add, remove } = useDayRecords<TemperatureReading>(tempChecksKey);
+  const { access } = useTeamAccess();
+  const teamMode = access.teamMode;
 
   const [unfolded, setUnfolded] = useState<string | null>(null);
   const [editor, setEditor] = useState<{ pointId: string; slot: Slot } | null>(null);
   const [editorText, setEditorText] = useState("");
   const [pending, setPending] = useState<PendingValue | null>(null);
-  const [reason, setReason] = useState("");
+  // Each new pending value gets a fresh reason panel, even for the same cell and value.
+  const [pendingSeq, setPendingSeq] = useState(0);
   const editorRef = useRef<HTMLDivElement | null>(null);
 
-  const access: PointAccess = {
-    teamMode,
-    manager: isManagerOperator(operator, roster, identity),
-    operatorId: operator?.id ?? null,
-    owns: (ownerId, ownerName) => isOwner(operator, ownerId, ownerName),
-  };
   const allPoints = coldPointsOf(equipments);
   const points = orderColdPoints(allPoints, access);
-  const dayReadings = recordsOfDay(items, date);
   const locale = t("locale");
 
   // A press outside the open editor (and outside its keypad) drops the typed text.
-  useEffect(() => {
-    if (!editor) return;
-    const onDown = (e: PointerEvent) => {
-      const target = e.target;
-      if (!(target instanceof Node)) return;
-      if (editorRef.current?.contains(target)) return;
-      if (target instanceof Element && target.closest("[data-numpad]")) return;
-      setEditor(null);
-    };
-    document.addEventListener("pointerdown", onDown);
-    return () => document.removeEventListener("pointerdown", onDown);
-  }, [editor]);
+  const closeEditor = useCallback(() => setEditor(null), []);
+  useOutsidePress(editor !== null, editorRef, closeEditor);
 
   const pointName = useCallback(
     (id: string) => allPoints.find((p) => p.id === id)?.name ?? t("temp.device"),
@@ -94,7 +79,7 @@ export function TemperaturesModule() {
 
   const confirmPending = (value: PendingValue, reasonText: string, justified: boolean) => {
     const outcome = pendingOutcome(reasonText, justified);
-    add(pendingReading(value, outcome, newId(), new Date().toISOString(), authorStamp(operator)));
+    add(pendingReading(value, outcome, newId(), new Date().toISOString(), author));
     const name = pointName(value.pointId);
     if (outcome.motif) {
       toast(`${t("temp.justified")} ${name}`, { description: `${t("temp.motifLabel")} ${outcome.motif}` });
@@ -104,7 +89,7 @@ export function TemperaturesModule() {
   };
 
   const recordValue = (point: ColdPoint, slot: Slot, text: string) => {
-    if (isPointLocked(point, access)) return;
+    if (isOwnerLocked(point, access)) return;
     const temp = parseTempText(text);
     if (temp === null) {
       toast.error(`${t("temp.needTemp")} ${point.name}`);
@@ -113,14 +98,14 @@ export function TemperaturesModule() {
     const verdict = rangeVerdict(point, temp);
     setEditor(null);
     if (verdict === "ok") {
-      add({ id: newId(), pointId: point.id, temp, at: new Date().toISOString(), slot, ...authorStamp(operator) });
+      add({ id: newId(), pointId: point.id, temp, at: new Date().toISOString(), slot, ...author });
       return;
     }
     // A value still waiting for its reason is kept as an anomaly rather than
     // dropped: a measured temperature is never lost.
     if (pending) confirmPending(pending, "", false);
     setPending({ pointId: point.id, temp, verdict, slot });
-    setReason("");
+    setPendingSeq((n) => n + 1);
   };
 
   // Leaving the screen with a value still waiting for its reason records it as
@@ -134,7 +119,6 @@ export function TemperaturesModule() {
     leftWith.current = pending;
     confirmPending(pending, "", false);
     setPending(null);
-    setReason("");
   };
   useEffect(() => {
     const onPageHide = () => leaveWithPending.current();
@@ -145,8 +129,14 @@ export function TemperaturesModule() {
     };
   }, []);
 
+  const settlePending = (value: PendingValue, reasonText: string, justified: boolean) => {
+    confirmPending(value, reasonText, justified);
+    setPending(null);
+    setEditor(null);
+  };
+
   const openEditor = (point: ColdPoint, slot: Slot) => {
-    if (!isToday || isPointLocked(point, access)) return;
+    if (!isToday || isOwnerLocked(point, access)) return;
     setEditorText(editorSeed(items, dayReadings, point.id, slot));
     setEditor({ pointId: point.id, slot });
   };
@@ -155,18 +145,13 @@ export function TemperaturesModule() {
 
   return (
     <div className="space-y-3">
-      {!isToday && <ConsultBanner />}
+      <PastDayBanner />
       {points.length === 0 ? (
-        <div className="rounded-xl border border-dashed border-slate-300 p-4 text-center text-sm text-slate-600">
-          <p>{t("temp.empty")}</p>
-          <Button variant="link" onClick={() => openModuleSettings("temperatures")}>
-            {t("temp.emptyAction")}
-          </Button>
-        </div>
+        <RegisterEmpty text={t("temp.empty")} action={t("temp.emptyAction")} module="temperatures" />
       ) : (
         points.map((point) => {
           const own = dayReadings.filter((r) => r.pointId === point.id);
-          const locked = isPointLocked(point, access);
+          const locked = isOwnerLocked(point, access);
           const isOpen = unfolded === point.id;
           const showOwner = teamMode && point.ownerId && point.ownerName;
           return (
@@ -181,12 +166,12 @@ export function TemperaturesModule() {
                   <h3 className="flex items-center gap-2 font-semibold">
                     <span className="truncate">{point.name}</span>
                     {showOwner && (
-                      <span
-                        title={tf("team.byName", { n: point.ownerName })}
-                        className={cn("inline-flex h-6 w-6 items-center justify-center rounded-full text-[10px] font-bold", avatarColor(point.ownerId ?? ""))}
-                      >
-                        {initials(point.ownerName ?? "")}
-                      </span>
+                      <Avatar
+                        id={point.ownerId ?? ""}
+                        name={point.ownerName ?? ""}
+                        title={tf("team.byName", { n: point.ownerName ?? "" })}
+                        className="h-6 w-6 text-[10px]"
+                      />
                     )}
                   </h3>
                   <p className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
@@ -222,7 +207,7 @@ export function TemperaturesModule() {
                         </button>
                         <NumpadInput
                           value={editorText}
-                          ariaLabel={`${point.name} — ${slotName(slot)}`}
+                          ariaLabel={`${slotName(slot)} · ${point.name}`}
                           onValueChange={(v) => {
                             setEditorText(v);
                             recordValue(point, slot, v);
@@ -256,6 +241,7 @@ export function TemperaturesModule() {
                       key={slot}
                       type="button"
                       data-slot={slot}
+                      aria-label={`${slotName(slot)} · ${point.name}`}
                       disabled={!isToday || locked}
                       title={locked ? t("cln.onlyAssignee") : undefined}
                       onClick={() => openEditor(point, slot)}
@@ -272,95 +258,47 @@ export function TemperaturesModule() {
               </div>
               {isOpen && own.length > 0 && (
                 <ul className="mt-3 divide-y divide-slate-100 text-sm dark:divide-slate-800" data-testid="readings-list">
-                  {own.map((r) => {
-                    const tone = readingTone(r, point);
-                    return (
-                      <li key={r.id} className="flex items-center gap-2 py-1.5">
+                  {own.map((r) => (
+                    <RecordRow
+                      key={r.id}
+                      at={r.at}
+                      onDelete={canDeleteRecord(isToday, locked) ? () => remove(r.id) : undefined}
+                      lead={
                         <span
-                          className={cn("h-2.5 w-2.5 shrink-0 rounded-full", dotClasses[tone])}
+                          className={cn("h-2.5 w-2.5 shrink-0 rounded-full", dotClasses[readingTone(r, point)])}
                           title={r.motif ? t("temp.motifLabel") : rangeVerdict(point, r.temp)}
                         />
-                        {/* Wraps rather than cuts, so the reason stays readable on a phone. */}
-                        <span className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2">
-                          <span className="text-slate-500">{slotName(slotOf(r))}</span>
-                          <span className="text-slate-500">{formatTime(r.at, locale)}</span>
-                          <span className="font-medium tabular-nums">{formatTemp(r.temp)} °C</span>
-                          {r.byName && <span className="text-slate-500">{tf("team.byName", { n: r.byName })}</span>}
-                          {r.motif && <span className="min-w-0 text-amber-700 [overflow-wrap:anywhere]">{r.motif}</span>}
-                        </span>
-                        {isToday && !locked && (
-                          <button
-                            type="button"
-                            title={t("set.del")}
-                            aria-label={t("set.del")}
-                            onClick={() => remove(r.id)}
-                            className="ml-auto shrink-0 rounded px-2 text-slate-500 hover:text-red-600"
-                          >
-                            ✕
-                          </button>
-                        )}
-                      </li>
-                    );
-                  })}
+                      }
+                    >
+                      <span className="text-slate-500">{slotName(slotOf(r))}</span>
+                      <RecordTime at={r.at} />
+                      <span className="font-medium tabular-nums">{formatTemp(r.temp)} °C</span>
+                      <RecordAuthor byName={r.byName} />
+                      {r.motif && <span className="min-w-0 text-amber-700 [overflow-wrap:anywhere]">{r.motif}</span>}
+                    </RecordRow>
+                  ))}
                 </ul>
               )}
               {pending && pending.pointId === point.id && (
-                <div role="group" aria-label={t("temp.outOfRange")} className="mt-3 space-y-2 rounded-xl bg-amber-50 p-3 text-sm dark:bg-amber-950/40">
-                  <p>
-                    <strong>{formatFrenchNumber(pending.temp)} °C</strong> {t("temp.outOfRange")} ({formatFrenchNumber(point.min)}{" "}
-                    {t("temp.rangeTo")} {formatFrenchNumber(point.max)} °C) {t("temp.why")}
-                  </p>
-                  <p className="text-xs text-slate-600 dark:text-slate-400">{t("temp.explain")}</p>
-                  <div className="flex flex-wrap gap-2">
-                    {ta("temp.motifs").map((m) => (
-                      <button
-                        key={m}
-                        type="button"
-                        aria-pressed={reason === m}
-                        onClick={() => setReason(m)}
-                        className={cn(
-                          "rounded-full border px-3 py-1",
-                          reason === m ? "border-amber-600 bg-amber-600 text-white" : "border-amber-300 bg-white dark:bg-transparent",
-                        )}
-                      >
-                        {m}
-                      </button>
-                    ))}
-                  </div>
-                  <Input value={reason} onChange={(e) => setReason(e.target.value)} placeholder={t("temp.placeholder")} />
-                  <div className="flex flex-wrap gap-2">
-                    <Button
-                      onClick={() => {
-                        confirmPending(pending, reason, true);
-                        setPending(null);
-                        setReason("");
-                        setEditor(null);
-                      }}
-                    >
-                      {t("temp.btnJustified")}
-                    </Button>
-                    <Button
-                      variant="destructive"
-                      onClick={() => {
-                        confirmPending(pending, reason, false);
-                        setPending(null);
-                        setReason("");
-                        setEditor(null);
-                      }}
-                    >
-                      {t("temp.btnNoMotif")}
-                    </Button>
-                    <Button
-                      variant="ghost"
-                      onClick={() => {
-                        setPending(null);
-                        setReason("");
-                      }}
-                    >
-                      {t("temp.btnCancel")}
-                    </Button>
-                  </div>
-                </div>
+                <ReasonPanel
+                  key={pendingSeq}
+                  className="mt-3"
+                  label={t("temp.outOfRange")}
+                  heading={
+                    <>
+                      <strong>{formatFrenchNumber(pending.temp)} °C</strong> {t("temp.outOfRange")} ({formatFrenchNumber(point.min)}{" "}
+                      {t("temp.rangeTo")} {formatFrenchNumber(point.max)} °C) {t("temp.why")}
+                    </>
+                  }
+                  note={t("temp.explain")}
+                  presets={ta("temp.motifs")}
+                  placeholder={t("temp.placeholder")}
+                  actions={[
+                    { label: t("temp.btnJustified"), onClick: (text) => settlePending(pending, text, true) },
+                    { label: t("temp.btnNoMotif"), variant: "destructive", onClick: (text) => settlePending(pending, text, false) },
+                    { label: t("temp.btnCancel"), variant: "ghost", onClick: () => setPending(null) },
+                  ]}
+                />
               )}
             </section>
           );

@@ -5,7 +5,6 @@ import {
   coldPointsOf,
   editorSeed,
   formatTemp,
-  isPointLocked,
   orderColdPoints,
   parseTempText,
   pendingOutcome,
@@ -15,10 +14,10 @@ import {
   slotOf,
   stepTempText,
   type ColdPoint,
-  type PointAccess,
   type TemperatureReading,
 } from "./rules";
 import type { Equipment } from "../../lib/catalog/equipment";
+import { isOwnerLocked, type TeamAccess } from "../../lib/team/ownership";
 
 const r = (p: Partial<TemperatureReading>): TemperatureReading => ({ id: "r", pointId: "p1", temp: 3, at: "2025-03-04T08:00:00.000Z", ...p });
 
@@ -129,22 +128,22 @@ describe("order and lock of points in team mode", () => {
   ];
   const owns = (op: { id: string; name: string } | null) => (id?: string, name?: string) =>
     !!op && ((!!id && id === op.id) || (!!name && name.trim().toLowerCase() === op.name.trim().toLowerCase()));
-  const employee: PointAccess = { teamMode: true, manager: false, operatorId: "e1", owns: owns({ id: "e1", name: "Léa" }) };
-  const manager: PointAccess = { teamMode: true, manager: true, operatorId: "boss", owns: owns({ id: "boss", name: "Boss" }) };
-  const noOperator: PointAccess = { teamMode: true, manager: false, operatorId: null, owns: owns(null) };
+  const employee: TeamAccess = { teamMode: true, manager: false, operatorId: "e1", owns: owns({ id: "e1", name: "Léa" }) };
+  const manager: TeamAccess = { teamMode: true, manager: true, operatorId: "boss", owns: owns({ id: "boss", name: "Boss" }) };
+  const noOperator: TeamAccess = { teamMode: true, manager: false, operatorId: null, owns: owns(null) };
 
   it("puts an employee's own points first and locks the others that have an owner", () => {
     expect(orderColdPoints(points, employee).map((p) => p.id)).toEqual(["c", "a", "b"]);
-    expect(points.map((p) => isPointLocked(p, employee))).toEqual([true, false, false]);
+    expect(points.map((p) => isOwnerLocked(p, employee))).toEqual([true, false, false]);
   });
   it("keeps the stored order and unlocks everything for a manager or outside team mode", () => {
     for (const access of [manager, { ...employee, teamMode: false }]) {
       expect(orderColdPoints(points, access).map((p) => p.id)).toEqual(["a", "b", "c"]);
-      expect(points.some((p) => isPointLocked(p, access))).toBe(false);
+      expect(points.some((p) => isOwnerLocked(p, access))).toBe(false);
     }
   });
   it("locks every owned point when no operator is set", () => {
-    expect(points.map((p) => isPointLocked(p, noOperator))).toEqual([true, false, true]);
+    expect(points.map((p) => isOwnerLocked(p, noOperator))).toEqual([true, false, true]);
   });
   it("builds points in display order, defaults for missing bounds, non-cold equipment left out", () => {
     const list: Equipment[] = [

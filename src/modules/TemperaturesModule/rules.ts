@@ -3,6 +3,7 @@
 import type { Equipment } from "../../lib/catalog/equipment";
 import { equipmentsForModule } from "../../lib/catalog/equipment";
 import type { RecordBase } from "../../lib/store/records";
+import { ownItemsFirst, type TeamAccess } from "../../lib/team/ownership";
 
 export const tempChecksKey = "haccp-temp-checks";
 
@@ -113,26 +114,9 @@ export function coldPointsOf(equipments: readonly Equipment[]): ColdPoint[] {
   });
 }
 
-export interface PointAccess {
-  teamMode: boolean;
-  /** The operator has manager rights. */
-  manager: boolean;
-  operatorId: string | null;
-  /** Ownership test of the team rules (same id, or same name ignoring case and blanks). */
-  owns: (ownerId: string | undefined, ownerName: string | undefined) => boolean;
-}
-
-/** An employee operator in team mode sees their own points first. */
-export function orderColdPoints(points: readonly ColdPoint[], access: PointAccess): ColdPoint[] {
-  if (!access.teamMode || access.operatorId === null || access.manager) return [...points];
-  const mine = points.filter((p) => p.ownerId === access.operatorId);
-  const others = points.filter((p) => p.ownerId !== access.operatorId);
-  return [...mine, ...others];
-}
-
-export function isPointLocked(point: ColdPoint, access: PointAccess): boolean {
-  if (!access.teamMode || !point.ownerId || access.manager) return false;
-  return !access.owns(point.ownerId, point.ownerName);
+/** An employee operator in team mode sees the points they own by id first. */
+export function orderColdPoints(points: readonly ColdPoint[], access: TeamAccess): ColdPoint[] {
+  return ownItemsFirst(points, (p) => p.ownerId === access.operatorId, access);
 }
 
 const newestByAt = (list: readonly TemperatureReading[]): TemperatureReading | null =>

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { moduleCatalog } from "../lib/catalog/moduleCatalog";
+import { tempChecksKey } from "./TemperaturesModule/rules";
+import { hasModuleSettings, hasModuleView, moduleOfStorageKey, moduleRooms } from "./index";
+
+describe("module registry", () => {
+  it("names only catalogue modules, each with its own collection", () => {
+    const ids = Object.keys(moduleRooms);
+    expect(ids.every((id) => moduleCatalog.some((m) => m.id === id))).toBe(true);
+    const keys = Object.values(moduleRooms).map((r) => r.storageKey);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("tells the register of a storage key, and nothing for other keys", () => {
+    expect(moduleOfStorageKey(tempChecksKey)).toBe("temperatures");
+    for (const key of ["haccp-equipments", "haccp-modules-v1", "haccp-tomb::haccp-temp-checks", ""]) {
+      expect(moduleOfStorageKey(key)).toBeNull();
+    }
+  });
+
+  it("offers the temperatures register, without a settings panel yet", () => {
+    expect(hasModuleView("temperatures")).toBe(true);
+    expect(hasModuleView("huile")).toBe(false);
+    expect(hasModuleSettings("temperatures")).toBe(false);
+  });
+});

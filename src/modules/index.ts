@@ -1,0 +1,53 @@
+// The registers this build holds. Each one is a room of its own
+// (`src/modules/<Name>Module/`); this table is the only place the main screen
+// learns about it. A register missing here is neither offered as a tile nor
+// opened by a navigation request. Adding one is one entry:
+//
+//   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
+//
+// Screens are loaded on first opening, so a register's code never weighs on
+// the first screen.
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ModuleId } from "../lib/catalog/moduleCatalog";
+import { tempChecksKey } from "./TemperaturesModule/rules";
+
+export interface ModuleRoom {
+  /** The register's screen, mounted by the main screen without properties. */
+  Screen: LazyExoticComponent<ComponentType>;
+  /** The collection its records are kept in. */
+  storageKey: string;
+  /**
+   * Its panel in the module settings dialog. Until that dialog exists no
+   * register has one, and the links to a module's settings stay plain text.
+   */
+  Settings?: LazyExoticComponent<ComponentType>;
+}
+
+/** A room whose screen is the named export `name` of the module `load` imports. */
+function room<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+  storageKey: string,
+): ModuleRoom {
+  return { Screen: lazy(() => load().then((m) => ({ default: m[name] }))), storageKey };
+}
+
+export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
+  temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", tempChecksKey),
+};
+
+export function hasModuleView(id: ModuleId): boolean {
+  return moduleRooms[id] !== undefined;
+}
+
+export function hasModuleSettings(id: ModuleId): boolean {
+  return moduleRooms[id]?.Settings !== undefined;
+}
+
+/** The register whose records live under a storage key, or null for any other key. */
+export function moduleOfStorageKey(key: string): ModuleId | null {
+  for (const [id, r] of Object.entries(moduleRooms) as [ModuleId, ModuleRoom][]) {
+    if (r.storageKey === key) return id;
+  }
+  return null;
+}

@@ -1,0 +1,41 @@
+// The register kit: what every register screen is built from.
+//
+// - `useDayRecords(key)` — the collection through `useRecords`, with `day`
+//   (its records of the consulted day, `recordsOfDay`), `date`, `isToday` and
+//   `author` (the `authorStamp` of the operator, to spread into new records,
+//   whose id comes from `newId`).
+// - `PastDayBanner` — `ConsultBanner`, drawn only while a past day is consulted.
+// - `RegisterEmpty` — the box of a register with nothing to record on, whose
+//   action names the module's settings (a link once the module registry gives
+//   the module a settings panel; plain text until then).
+// - `RecordRow` with `RecordTime`, `RecordAuthor` and `DeleteRecordButton` —
+//   one record of a day list; pass `onDelete` only where `canDeleteRecord`
+//   allows it. The ✕ button is named by `set.del`, " · " and the time.
+// - `ReasonPanel` — chips, free text and buttons for why a check failed;
+//   the temperatures out-of-range panel and `CorrectivePanel` are built on it.
+// - `useOutsidePress` — closes an inline editor on a press outside it and
+//   outside its keypad.
+// - Team ownership (`teamAccess`, `isOwnerLocked`, `ownItemsFirst`) lives in
+//   the team code; `useTeamAccess` gives the operator's rights; `Avatar`
+//   draws a member.
+//
+// A register's own rules stay in its room's `rules.ts` (pure, no React).
+export { useDayRecords, type DayRecord, type DayRecords } from "./useDayRecords";
+export { PastDayBanner } from "./PastDayBanner";
+export { RegisterEmpty, type RegisterEmptyProps } from "./RegisterEmpty";
+export {
+  RecordRow,
+  RecordTime,
+  RecordAuthor,
+  DeleteRecordButton,
+  canDeleteRecord,
+  type RecordRowProps,
+  type DeleteRecordButtonProps,
+} from "./RecordRow";
+export { ReasonPanel, type ReasonAction, type ReasonPanelProps } from "./ReasonPanel";
+export { useOutsidePress } from "./useOutsidePress";
+export { newId } from "../../lib/store/newId";
+export { isOwnerLocked, ownItemsFirst, teamAccess, type TeamAccess } from "../../lib/team/ownership";
+export { useTeamAccess } from "../../hooks/useTeam";
+export { Avatar } from "../../components/team/Avatar";
+export { CorrectivePanel, type CorrectivePanelProps } from "../../components/CorrectivePanel";
