@@ -3,10 +3,10 @@ import { countries } from "../../lib/country/countries";
 import { inputClass } from "../ui/Input";
 
 /** The establishment's country, picked from the countries the app knows. */
-export function CountrySelect({ value, onChange, ariaLabel }: { value: string; onChange: (code: string) => void; ariaLabel?: string }) {
+export function CountrySelect({ id, value, onChange, ariaLabel }: { id?: string; value: string; onChange: (code: string) => void; ariaLabel?: string }) {
   const { t } = useT();
   return (
-    <select aria-label={ariaLabel} className={inputClass} value={value} onChange={(e) => onChange(e.target.value)}>
+    <select id={id} aria-label={ariaLabel} className={inputClass} value={value} onChange={(e) => onChange(e.target.value)}>
       <option value="">{t("lbl.countryPh")}</option>
       {countries.map((c) => (
         <option key={c.code} value={c.code}>
