@@ -9,13 +9,14 @@
 // the first screen.
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
+import type { StoredKey } from "../lib/store/keyRegistry";
 import { tempChecksKey } from "./TemperaturesModule/rules";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
   Screen: LazyExoticComponent<ComponentType>;
   /** The collection its records are kept in. */
-  storageKey: string;
+  storageKey: StoredKey;
   /**
    * Its panel in the module settings dialog. Until that dialog exists no
    * register has one, and the links to a module's settings stay plain text.
@@ -27,7 +28,7 @@ export interface ModuleRoom {
 function room<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   name: K,
-  storageKey: string,
+  storageKey: StoredKey,
 ): ModuleRoom {
   return { Screen: lazy(() => load().then((m) => ({ default: m[name] }))), storageKey };
 }
