@@ -9,6 +9,7 @@ import { serverAndBrowser } from "./harness/suite";
 import { registerManager, signInDevice } from "./harness/accounts";
 import { offlineFilesName, type OfflineFiles } from "../scripts/offlineFiles";
 import { translateIn } from "../src/i18n/translate";
+import { isModuleId } from "../src/lib/catalog/moduleCatalog";
 
 const suite = serverAndBrowser();
 
@@ -147,7 +148,9 @@ describe("every screen offline", () => {
     await page.reload();
     const grid = page.getByTestId("module-grid");
     await grid.waitFor();
-    const modules = await grid.locator("[data-module]").evaluateAll((els) => els.map((e) => e.getAttribute("data-module")!));
+    const tiles = await grid.locator("[data-module]").evaluateAll((els) => els.map((e) => e.getAttribute("data-module")));
+    const modules = tiles.filter(isModuleId);
+    expect(modules).toEqual(tiles);
     expect(modules.length).toBeGreaterThan(0);
     const back = page.getByRole("button", { name: translateIn("fr", "back"), exact: true });
     for (const id of modules) {
