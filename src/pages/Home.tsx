@@ -7,6 +7,7 @@ import { ErrorReporter } from "../components/errors/ErrorReporter";
 import { JoinGate } from "../components/join/JoinGate";
 import { OperatorChip } from "../components/team/OperatorChip";
 import { SaveFailureToasts } from "../components/errors/SaveFailureToasts";
+import { saveFailureText } from "../components/errors/saveFailureText";
 import { Toaster } from "../components/ui/Toaster";
 import { useIsNarrowScreen } from "../hooks/useIsNarrowScreen";
 import { SelectedDateProvider } from "../hooks/useSelectedDate";
@@ -26,7 +27,7 @@ function ToastArea() {
 
 function SaveFailures() {
   const { t, tf } = useT();
-  const description = useCallback((key: string) => tf("saveFailedDesc", { key }), [tf]);
+  const description = useCallback((key: string) => saveFailureText(key, { t, tf }), [t, tf]);
   return <SaveFailureToasts title={t("saveFailedTitle")} description={description} />;
 }
 

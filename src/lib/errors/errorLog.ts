@@ -11,7 +11,8 @@ export const errorLogKey = "errorlog-v1" satisfies StoredKey;
 export const errorLogMax = 20;
 export const errorLogMaxAgeMs = 24 * 3600 * 1000;
 
-export type ErrorKind = "crash" | "rejection";
+/** "storage": a write the device storage refused, logged with its key. */
+export type ErrorKind = "crash" | "rejection" | "storage";
 
 export interface ErrorLogEntry {
   message: string;
@@ -71,15 +72,28 @@ export function clearErrorLog(): void {
   writeErrorLog([]);
 }
 
-export function captureError(kind: ErrorKind, value: unknown, now: number = Date.now()): void {
-  const n = normalizeError(value);
-  const entry: ErrorLogEntry = { message: n.message.slice(0, errorMessageMax), at: now, kind };
-  if (n.stack !== undefined) entry.stack = n.stack.slice(0, errorStackMax);
+/** Appends an entry, keeping the last 20 of the last 24 hours. */
+function appendErrorLog(entry: ErrorLogEntry, now: number): void {
   const kept = [...readErrorLog(), entry]
     .filter((e) => typeof e?.at === "number" && now - e.at < errorLogMaxAgeMs)
     .slice(-errorLogMax);
   writeErrorLog(kept);
+}
+
+export function captureError(kind: ErrorKind, value: unknown, now: number = Date.now()): void {
+  const n = normalizeError(value);
+  const entry: ErrorLogEntry = { message: n.message.slice(0, errorMessageMax), at: now, kind };
+  if (n.stack !== undefined) entry.stack = n.stack.slice(0, errorStackMax);
+  appendErrorLog(entry, now);
   fire(errorCapturedEvent);
+}
+
+/**
+ * Keeps the storage key of a refused write for the problem report. The user
+ * was told already in words, so this prompts for no report.
+ */
+export function logSaveFailure(key: string, now: number = Date.now()): void {
+  appendErrorLog({ message: `stockage local plein, "${key}" non persisté`.slice(0, errorMessageMax), at: now, kind: "storage" }, now);
 }
 
 let installed = false;

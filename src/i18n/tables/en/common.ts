@@ -21,7 +21,8 @@ export const enCommon: PartialTexts<FrCommon> = {
   settingsIntro: "Enable only the modules you need — the home screen adapts to your establishment.",
   footer: "Labels and delivery notes are read on the device by OCR; no photo leaves the device. Your documents stay in this browser.",
   saveFailedTitle: "Change not saved",
-  saveFailedDesc: "The device storage is full: “{key}” was not saved.",
+  saveFailedDesc: "The device storage is full: this change to the “{what}” register was not saved.",
+  saveFailedSetting: "The device storage is full: this setting was not saved.",
   modules: {
     temperatures: {
       title: "Temperatures",

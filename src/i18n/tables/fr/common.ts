@@ -18,7 +18,8 @@ export const frCommon = {
   settingsIntro: "Activez uniquement les modules dont vous avez besoin — l'accueil s'adapte à votre établissement.",
   footer: "Étiquettes et bons lus localement par OCR, aucune photo ne quitte l'appareil. Vos documents restent dans ce navigateur.",
   saveFailedTitle: "Modification non enregistrée",
-  saveFailedDesc: "Le stockage de l’appareil est plein : « {key} » n’a pas été enregistré.",
+  saveFailedDesc: "Le stockage de l’appareil est plein : cette modification du registre « {what} » n’a pas été enregistrée.",
+  saveFailedSetting: "Le stockage de l’appareil est plein : ce réglage n’a pas été enregistré.",
   modules: {
     temperatures: {
       title: "Températures",
