@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import fs from "node:fs";
 import path from "node:path";
+import { installFakePrinter, type FakePrinterSetup } from "./fakeLabelPrinter";
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -34,6 +35,8 @@ export interface DeviceOptions {
   /** Act as the phone app's web view. */
   native?: { platform: "android" | "ios"; serviceOrigin?: string };
   timezoneId?: string;
+  /** A fake label printer in the phone app's place (needs `native`). */
+  labelPrinter?: Omit<FakePrinterSetup, "platform">;
 }
 
 /** A fresh device: its own storage, photo store and offline worker. */
@@ -43,6 +46,7 @@ export async function newDevice(browser: Browser, baseURL: string, opts: DeviceO
     await ctx.addInitScript((n) => {
       (window as unknown as { zelvoNative: unknown }).zelvoNative = n;
     }, opts.native);
+    if (opts.labelPrinter) await ctx.addInitScript(installFakePrinter, { ...opts.labelPrinter, platform: opts.native.platform });
   }
   return ctx;
 }

@@ -101,7 +101,6 @@ describe("French texts", () => {
 
   it("holds nothing but those texts and the ones written from a description", () => {
     const described = new Set([
-      "set.printHint",
       "rec.supplierPh",
       "rh.help",
       "ph.help",

@@ -10,6 +10,24 @@ export interface NativeShell {
   serviceOrigin?: string;
   /** Native plugins by name (camera, label printer). */
   plugins?: Record<string, unknown>;
+  /** The app's own printer settings and the phone's Bluetooth pairing. */
+  printer?: NativePrinterDevice;
+}
+
+export interface PairedPrinter {
+  address: string;
+  name: string;
+}
+
+export interface NativePrinterDevice {
+  /** How the label printer is reached; by default WiFi on iOS, Bluetooth on Android. */
+  connection?: "wifi" | "bluetooth";
+  /** The Bluetooth printer the app remembers from an earlier print. */
+  rememberedAddress?: () => string;
+  /** The label printer paired in the phone's Bluetooth settings. */
+  findPairedPrinter?: () => Promise<PairedPrinter | null | undefined>;
+  /** Set when the deployment leaves label printing to the app alone. */
+  browserPrintOff?: boolean;
 }
 
 declare global {
@@ -35,6 +53,11 @@ export function getPlatform(): NativePlatform {
 /** The configured service origin: the shell's, else the build setting. */
 export function serviceOrigin(): string {
   return shell()?.serviceOrigin ?? (import.meta.env?.VITE_ZELVO_SERVICE_ORIGIN as string | undefined) ?? "";
+}
+
+/** The shell's printer functions; undefined in a plain browser. */
+export function nativePrinterDevice(): NativePrinterDevice | undefined {
+  return shell()?.printer;
 }
 
 export function nativePlugin<T>(name: string): T | undefined {

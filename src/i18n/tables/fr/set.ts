@@ -81,7 +81,7 @@ export const frSet = {
   deleteBtn: "Supprimer",
   save: "Enregistrer",
   print: "Imprimer",
-  printHint: "Sur iPhone, la fenêtre d’impression s’ouvre avec l’imprimante et le format déjà réglés : vérifiez seulement le nombre de copies, puis touchez Imprimer. La première fois, le téléphone demande l’autorisation d’imprimer : touchez Autoriser.",
+  printHint: "La fenêtre d'impression de l'iPhone s'ouvre : l'imprimante et le format sont déjà réglés — vérifiez juste le nombre de copies, puis touchez Imprimer. Si le téléphone demande d'autoriser l'impression, touchez « Autoriser » (une seule fois par session).",
 };
 
 export type FrSet = typeof frSet;
