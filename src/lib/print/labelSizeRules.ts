@@ -26,7 +26,8 @@ export function labelSizeRules(p: PrintProfile): string {
     return [
       page,
       `${labels}{width:auto;min-height:0}`,
-      `${strips}{width:${p.h}mm;height:${p.w}mm}`,
+      // Border-box, so a frame drawn on the strip never pushes it onto a second page.
+      `${strips}{box-sizing:border-box;width:${p.h}mm;height:${p.w}mm}`,
       `@page ${labelPageName}{size:${p.h}mm ${p.w}mm;margin:0}`,
     ].join("\n");
   }
