@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from "react";
 import { useT } from "../../i18n/useT";
-import { Button } from "../ui/Button";
 import { useProbeSequence } from "../../hooks/useProbeSequence";
 import { labelPrinterPlugin } from "../../lib/platform/labelPrinter";
 import { findPairedPrinter } from "../../lib/platform/printerDevice";
 import { readProbeResult } from "../../lib/print/printerReplies";
 import { bluetoothPrinterTexts } from "../../lib/print/printerCardTexts";
 import { inInterfaceLanguage } from "../../lib/print/threeLanguages";
-import { StatusDot, type DotColour } from "./StatusDot";
+import type { DotColour } from "./StatusDot";
+import { PrinterCard } from "./PrinterCard";
 
 export type BluetoothPrinterStatus = "checking" | "reachable" | "paired" | "btOff" | "none" | "unknown";
 
@@ -55,20 +55,16 @@ export function BluetoothPrinterCard() {
   }, [probe]);
 
   return (
-    <section className="rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-700 dark:bg-slate-900">
-      <div className="flex items-start gap-3">
-        <StatusDot colour={dots[status]} />
-        <div className="min-w-0 flex-1">
-          <h3 className="font-semibold text-slate-900 dark:text-slate-100">{texts.title}</h3>
-          {name && status !== "none" && <p className="truncate text-sm text-slate-600 dark:text-slate-300">{name}</p>}
-        </div>
-        <Button variant="outline" size="sm" onClick={() => void probe()}>
-          {texts.refresh}
-        </Button>
-      </div>
+    <PrinterCard
+      dot={dots[status]}
+      title={texts.title}
+      subtitle={name && status !== "none" && <p className="truncate text-sm text-slate-600 dark:text-slate-300">{name}</p>}
+      refreshLabel={texts.refresh}
+      onRefresh={() => void probe()}
+    >
       <p className="mt-2 text-xs text-slate-500 dark:text-slate-400">
         {status === "none" ? texts.noneHint : `${texts[status]} · ${texts.auto}`}
       </p>
-    </section>
+    </PrinterCard>
   );
 }

@@ -1,21 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useT } from "../../i18n/useT";
-import { cssPxPerMm, screenPxPerMm } from "../../lib/print/screenPxPerMm";
+import { screenPxPerMm } from "../../lib/print/screenPxPerMm";
+import { previewFit, type PreviewFit } from "../../lib/print/previewFit";
 import "./print.css";
-
-interface Fit {
-  w: number;
-  h: number;
-  scale: number;
-  percent: number;
-}
-
-/** Scale that shows a label of w CSS px at real size, shrunk to fit the container. */
-export function previewFit(w: number, h: number, containerWidth: number, pxPerMm: number): Fit {
-  const ratio = pxPerMm / cssPxPerMm;
-  const fit = Math.min(1, containerWidth / (w * ratio));
-  return { w, h, scale: ratio * fit, percent: Math.round(fit * 100) };
-}
 
 /**
  * Shows its label at its real physical size on this screen, reduced (with a
@@ -25,7 +12,7 @@ export function LabelScalePreview({ children }: { children: ReactNode }) {
   const { tf } = useT();
   const container = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<Fit | null>(null);
+  const [fit, setFit] = useState<PreviewFit | null>(null);
 
   useLayoutEffect(() => {
     const measure = () => {

@@ -9,7 +9,8 @@ import { readProbeResult } from "../../lib/print/printerReplies";
 import { wifiPrinterTexts } from "../../lib/print/printerCardTexts";
 import { inInterfaceLanguage } from "../../lib/print/threeLanguages";
 import { notifySaveFailed } from "../../lib/store/events";
-import { StatusDot, type DotColour } from "./StatusDot";
+import type { DotColour } from "./StatusDot";
+import { PrinterCard } from "./PrinterCard";
 
 export type WifiPrinterStatus = "checking" | "reachable" | "unreachable" | "noHost" | "unknown";
 
@@ -67,17 +68,13 @@ export function WifiPrinterCard() {
   };
 
   return (
-    <section className="rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-700 dark:bg-slate-900">
-      <div className="flex items-start gap-3">
-        <StatusDot colour={dots[status]} />
-        <div className="min-w-0 flex-1">
-          <h3 className="font-semibold text-slate-900 dark:text-slate-100">{texts.title}</h3>
-          <p className="text-sm text-slate-600 dark:text-slate-300">{texts[status]}</p>
-        </div>
-        <Button variant="outline" size="sm" onClick={() => void probe()}>
-          {texts.refresh}
-        </Button>
-      </div>
+    <PrinterCard
+      dot={dots[status]}
+      title={texts.title}
+      subtitle={<p className="text-sm text-slate-600 dark:text-slate-300">{texts[status]}</p>}
+      refreshLabel={texts.refresh}
+      onRefresh={() => void probe()}
+    >
       <div className="mt-3 flex gap-2">
         <Input
           aria-label={texts.ipLabel}
@@ -92,6 +89,6 @@ export function WifiPrinterCard() {
         <Button onClick={save}>{texts.save}</Button>
       </div>
       <p className="mt-2 text-xs text-slate-500 dark:text-slate-400">{status === "noHost" ? texts.noHostHint : texts.auto}</p>
-    </section>
+    </PrinterCard>
   );
 }
