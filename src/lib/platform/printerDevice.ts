@@ -4,9 +4,10 @@
 import { getPlatform, nativePrinterDevice, type PairedPrinter } from "./nativeBridge";
 import { labelPrinterPlugin } from "./labelPrinter";
 import { getItem, removeItem, setItem } from "../store/storage";
+import type { StoredKey } from "../store/keyRegistry";
 
 /** Device key: the WiFi printer's IP address; never leaves the device. */
-export const printerHostKey = "zelvo-printer-host";
+export const printerHostKey = "zelvo-printer-host" satisfies StoredKey;
 
 /** One-click printing through the app's plugin is possible. */
 export function isNativePrintAvailable(): boolean {

@@ -2,6 +2,7 @@
 // synchronised value, replaced whole by the newer side in the merge.
 import { getItem, isPlainObject, readJson, removeItem, setItem } from "../store/storage";
 import { notifyRecordsChange } from "../store/events";
+import type { StoredKey } from "../store/keyRegistry";
 
 export interface PrintProfile {
   id: string;
@@ -20,10 +21,10 @@ export interface PrintProfileStore {
   activeId: string;
 }
 
-export const printProfilesKey = "haccp-print-profiles-v3";
+export const printProfilesKey = "haccp-print-profiles-v3" satisfies StoredKey;
 
 /** Keys of earlier versions: never read, removed one per read while no store is stored. */
-export const legacyPrintProfileKeys: readonly string[] = ["haccp-print-profiles-v2", "haccp-print-profiles-v1", "haccp-print-format-v1"];
+export const legacyPrintProfileKeys: readonly StoredKey[] = ["haccp-print-profiles-v2", "haccp-print-profiles-v1", "haccp-print-format-v1"];
 
 export const minLabelMm = 20;
 export const maxLabelMm = 400;

@@ -2,7 +2,7 @@
 // anything; an answer of the wrong shape is treated as a failure, never as a
 // success.
 import type { LabelPrintResult, PrinterDiagnostics, PrinterProbeResult } from "../platform/labelPrinter";
-import { isPlainObject } from "../store/storage";
+import { isPlainObject } from "../store/plainObject";
 
 const optionalNumber = (v: unknown): number | undefined => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
 

@@ -87,6 +87,8 @@ const exactKeys = {
   // outside the prefix: never sent, never wiped
   "zelvo-country": device(...both),
   "zelvo-label-lang": device(...both),
+  // the phone app's WiFi label printer address
+  "zelvo-printer-host": device(...both),
   "zelvo-pin-attempts": device(...both),
   "errorlog-v1": device(...both),
   // the website's, on the same origin
