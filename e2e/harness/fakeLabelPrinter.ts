@@ -40,8 +40,6 @@ export interface FakePrinterControl {
   plugin: Record<string, unknown>;
 }
 
-export const fakeGoodPrint = { noMedia: false, mismatch: false, mediaType: 10, mediaWidth: 62 };
-
 export function installFakePrinter(setup: FakePrinterSetup): void {
   const good = { noMedia: false, mismatch: false, mediaType: 10, mediaWidth: 62 };
   const play = (step: FakeStep | undefined, fallback: unknown): Promise<unknown> =>
