@@ -1,5 +1,6 @@
+import { lazy, Suspense } from "react";
 import { Home } from "./pages/Home";
-import { AdminPage } from "./pages/AdminPage";
+import { ZelvoSpinner } from "./components/ZelvoSpinner";
 import { usePathname } from "./hooks/usePathname";
 
 export function isAdminPath(path: string): boolean {
@@ -7,7 +8,22 @@ export function isAdminPath(path: string): boolean {
   return p === "/admin" || p === "/app/admin";
 }
 
+// The admin console is for the operator of the service, never a kitchen's first screen.
+const AdminPage = lazy(() => import("./pages/AdminPage").then((m) => ({ default: m.AdminPage })));
+
 export function App() {
   const path = usePathname();
-  return isAdminPath(path) ? <AdminPage /> : <Home />;
+  return isAdminPath(path) ? (
+    <Suspense
+      fallback={
+        <div className="flex min-h-dvh items-center justify-center">
+          <ZelvoSpinner />
+        </div>
+      }
+    >
+      <AdminPage />
+    </Suspense>
+  ) : (
+    <Home />
+  );
 }

@@ -8,6 +8,7 @@ import { startSync } from "./lib/sync/syncEngine";
 import { warmOcr } from "./lib/ocr/warmOcr";
 import { checkForUpdate } from "./lib/platform/checkForUpdate";
 import { schedulePhotoSweep } from "./lib/photos/photoSweep";
+import { loadDialogParts } from "./components/ui/Dialog";
 
 installServiceFetch();
 applyStoredTheme();
@@ -49,6 +50,13 @@ if ("serviceWorker" in navigator) {
     navigator.serviceWorker.register("/sw.js").catch(() => undefined);
   });
 }
+
+// Once the first screen is up, so that a dialog opens at once when asked.
+window.addEventListener("load", () => {
+  const preload = () => void loadDialogParts().catch(() => undefined);
+  if ("requestIdleCallback" in window) window.requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 500);
+});
 
 schedulePhotoSweep();
 

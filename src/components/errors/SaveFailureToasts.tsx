@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { toast } from "sonner";
+import { toast } from "../ui/toast";
 import { logSaveFailure } from "../../lib/errors/errorLog";
 import { eventDetail, saveFailedEvent } from "../../lib/store/events";
 

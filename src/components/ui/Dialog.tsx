@@ -1,12 +1,64 @@
-import * as DialogPrimitive from "@radix-ui/react-dialog";
-import { X } from "lucide-react";
-import type { ComponentProps, HTMLAttributes } from "react";
+// A modal dialog, always controlled through `open`. Its Radix parts load on
+// their own (see dialogParts): a closed dialog renders nothing and costs the
+// first screen no script.
+import { useEffect, useState, type ComponentProps, type HTMLAttributes, type ReactNode } from "react";
+import type * as DialogPrimitive from "@radix-ui/react-dialog";
 import { cn } from "./cn";
 
-export const Dialog = DialogPrimitive.Root;
-export const DialogTrigger = DialogPrimitive.Trigger;
-export const DialogClose = DialogPrimitive.Close;
-export const DialogPortal = DialogPrimitive.Portal;
+type Parts = typeof import("./dialogParts");
+
+let parts: Parts | null = null;
+let loading: Promise<Parts> | null = null;
+
+/** Loads the dialog's parts; a failed load is tried again on the next call. */
+export function loadDialogParts(): Promise<Parts> {
+  loading ??= import("./dialogParts").then(
+    (m) => (parts = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** The parts once loaded; only a dialog that is open renders the others, so they are there. */
+function loaded(): Parts {
+  if (!parts) throw new Error("dialog parts used outside an open dialog");
+  return parts;
+}
+
+export interface DialogProps {
+  open: boolean;
+  onOpenChange?: (open: boolean) => void;
+  children?: ReactNode;
+}
+
+export function Dialog({ open, onOpenChange, children }: DialogProps) {
+  const [ready, setReady] = useState(parts !== null);
+  useEffect(() => {
+    if (!open || ready) return;
+    let live = true;
+    loadDialogParts().then(
+      () => live && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, ready]);
+  if (!open || !parts) return null;
+  return (
+    <parts.Root open onOpenChange={onOpenChange}>
+      {children}
+    </parts.Root>
+  );
+}
+
+export function DialogClose(props: ComponentProps<typeof DialogPrimitive.Close>) {
+  const { Close } = loaded();
+  return <Close {...props} />;
+}
 
 export interface DialogContentProps extends ComponentProps<typeof DialogPrimitive.Content> {
   /** Accessible name of the corner close button; no button when absent. */
@@ -16,46 +68,9 @@ export interface DialogContentProps extends ComponentProps<typeof DialogPrimitiv
   placement?: "center" | "sheet";
 }
 
-const placements = {
-  center: "left-1/2 top-1/2 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 rounded-2xl",
-  sheet:
-    "inset-x-0 bottom-0 w-full rounded-t-2xl pb-[max(1.25rem,env(safe-area-inset-bottom))] " +
-    "sm:inset-x-auto sm:bottom-auto sm:left-1/2 sm:top-1/2 sm:w-[calc(100%-2rem)] sm:max-w-md sm:-translate-x-1/2 sm:-translate-y-1/2 sm:rounded-2xl",
-};
-
-export function DialogContent({
-  className,
-  overlayClassName,
-  children,
-  closeLabel,
-  placement = "center",
-  ...rest
-}: DialogContentProps) {
-  return (
-    <DialogPrimitive.Portal>
-      <DialogPrimitive.Overlay className={cn("fixed inset-0 z-50 bg-black/50", overlayClassName)} />
-      <DialogPrimitive.Content
-        className={cn(
-          "fixed z-50 max-h-[85vh] overflow-y-auto bg-white p-5 shadow-xl focus:outline-none",
-          placements[placement],
-          "text-slate-900 dark:bg-slate-900 dark:text-slate-100",
-          className,
-        )}
-        {...rest}
-      >
-        {children}
-        {closeLabel !== undefined && (
-          <DialogPrimitive.Close
-            aria-label={closeLabel}
-            title={closeLabel}
-            className="absolute right-3 top-3 rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
-          >
-            <X className="h-4 w-4" aria-hidden />
-          </DialogPrimitive.Close>
-        )}
-      </DialogPrimitive.Content>
-    </DialogPrimitive.Portal>
-  );
+export function DialogContent(props: DialogContentProps) {
+  const { Content } = loaded();
+  return <Content {...props} />;
 }
 
 export function DialogHeader({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
@@ -66,12 +81,16 @@ export function DialogFooter({ className, ...rest }: HTMLAttributes<HTMLDivEleme
   return <div className={cn("mt-4 flex flex-wrap justify-end gap-2", className)} {...rest} />;
 }
 
-export function DialogTitle({ className, ...rest }: ComponentProps<typeof DialogPrimitive.Title>) {
-  return <DialogPrimitive.Title className={cn("text-lg font-semibold leading-tight", className)} {...rest} />;
+export type DialogTitleProps = ComponentProps<typeof DialogPrimitive.Title>;
+
+export function DialogTitle(props: DialogTitleProps) {
+  const { Title } = loaded();
+  return <Title {...props} />;
 }
 
-export function DialogDescription({ className, ...rest }: ComponentProps<typeof DialogPrimitive.Description>) {
-  return (
-    <DialogPrimitive.Description className={cn("text-sm text-slate-600 dark:text-slate-400", className)} {...rest} />
-  );
+export type DialogDescriptionProps = ComponentProps<typeof DialogPrimitive.Description>;
+
+export function DialogDescription(props: DialogDescriptionProps) {
+  const { Description } = loaded();
+  return <Description {...props} />;
 }

@@ -1,4 +1,6 @@
-import { Toaster as SonnerToaster, type ToasterProps } from "sonner";
+import { useEffect, useState } from "react";
+import type { ToasterProps } from "sonner";
+import { loadToasts, toastsLoaded } from "./toast";
 
 /**
  * The page's one toast area: coloured by kind, opaque, with a shadow. It keeps
@@ -6,8 +8,21 @@ import { Toaster as SonnerToaster, type ToasterProps } from "sonner";
  * a toast's action (the report prompt) works over any open dialog.
  */
 export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
+  const [lib, setLib] = useState(toastsLoaded);
+  useEffect(() => {
+    if (lib) return;
+    let live = true;
+    loadToasts().then(
+      (m) => live && setLib(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [lib]);
+  if (!lib) return null;
   return (
-    <SonnerToaster
+    <lib.Toaster
       richColors
       duration={duration}
       style={{ pointerEvents: "auto", ...style }}

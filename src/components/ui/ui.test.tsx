@@ -35,6 +35,36 @@ describe("control wrappers", () => {
     expect(fn).toHaveBeenCalledWith(true);
   });
 
+  it("a dialog opened before its parts have loaded shows once they have", async () => {
+    vi.resetModules();
+    const fresh = await import("./Dialog");
+    const { rerender } = render(
+      <fresh.Dialog open={false}>
+        <fresh.DialogContent>
+          <fresh.DialogTitle>Plus tard</fresh.DialogTitle>
+        </fresh.DialogContent>
+      </fresh.Dialog>,
+    );
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull();
+    rerender(
+      <fresh.Dialog open>
+        <fresh.DialogContent>
+          <fresh.DialogTitle>Plus tard</fresh.DialogTitle>
+        </fresh.DialogContent>
+      </fresh.Dialog>,
+    );
+    expect(await screen.findByRole("dialog", { name: "Plus tard" })).toBeInTheDocument();
+  });
+
+  it("a toast asked for before the toast library has loaded shows once it has", async () => {
+    vi.resetModules();
+    const { toast } = await import("./toast");
+    const { Toaster } = await import("./Toaster");
+    toast.error("Pas encore chargé");
+    render(<Toaster />);
+    expect(await screen.findByText("Pas encore chargé")).toBeInTheDocument();
+  });
+
   it("a button is not a form submitter unless asked", () => {
     render(<Button>Go</Button>);
     expect(screen.getByRole("button", { name: "Go" })).toHaveAttribute("type", "button");

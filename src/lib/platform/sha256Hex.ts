@@ -1,6 +1,5 @@
 // SHA-256 in hexadecimal: Web Crypto where the page has it, a small library
 // where it has not (plain-HTTP origins have no crypto.subtle).
-import { sha256 } from "@noble/hashes/sha256";
 import { bytesToHex as hex } from "@noble/hashes/utils";
 
 export async function sha256Hex(data: Uint8Array): Promise<string> {
@@ -12,5 +11,6 @@ export async function sha256Hex(data: Uint8Array): Promise<string> {
       /* fall through to the library */
     }
   }
+  const { sha256 } = await import("@noble/hashes/sha256");
   return hex(sha256(data));
 }

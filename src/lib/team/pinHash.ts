@@ -3,8 +3,6 @@
 // versioned record with its own random salt and a slow PBKDF2-SHA-256, which
 // every device computes alike: Web Crypto where the page has it, the same
 // function in plain JavaScript where it has not (plain-HTTP origins).
-import { pbkdf2Async } from "@noble/hashes/pbkdf2";
-import { sha256 } from "@noble/hashes/sha2";
 import { bytesToHex } from "@noble/hashes/utils";
 
 export interface PinHash {
@@ -54,8 +52,11 @@ export const webCryptoPbkdf2: Pbkdf2 = async (pin, salt, iterations) => {
   return new Uint8Array(bits);
 };
 
-export const scriptPbkdf2: Pbkdf2 = (pin, salt, iterations) =>
-  pbkdf2Async(sha256, new TextEncoder().encode(pin), salt, { c: iterations, dkLen: hashBytes, asyncTick: 20 });
+// Loaded only where it is needed: most pages have Web Crypto.
+export const scriptPbkdf2: Pbkdf2 = async (pin, salt, iterations) => {
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([import("@noble/hashes/pbkdf2"), import("@noble/hashes/sha2")]);
+  return pbkdf2Async(sha256, new TextEncoder().encode(pin), salt, { c: iterations, dkLen: hashBytes, asyncTick: 20 });
+};
 
 /** Web Crypto when present and working, the script version otherwise. */
 export const pbkdf2: Pbkdf2 = async (pin, salt, iterations) => {
