@@ -17,11 +17,12 @@ describe("server settings", () => {
       corsOrigins: [],
       maxBodyBytes: 64 * 1024 * 1024,
       ocrEnabled: true,
+      ocrCommand: "tesseract",
     });
   });
 
   it("read a variable that is set but empty as its default", () => {
-    const blank = { PORT: "", HOST: " ", ZELVO_DB: "", ZELVO_ORIGIN: "", ZELVO_MAX_BODY_MB: "", ZELVO_DIST: "", ZELVO_OCR: "", ZELVO_ADMIN_KEY: "" };
+    const blank = { PORT: "", HOST: " ", ZELVO_DB: "", ZELVO_ORIGIN: "", ZELVO_MAX_BODY_MB: "", ZELVO_DIST: "", ZELVO_OCR: "", ZELVO_OCR_COMMAND: "", ZELVO_ADMIN_KEY: "" };
     expect(readSettings(blank)).toEqual(readSettings({}));
   });
 
@@ -36,6 +37,7 @@ describe("server settings", () => {
       ZELVO_CORS_ORIGINS: "capacitor://localhost, https://localhost",
       ZELVO_MAX_BODY_MB: "8",
       ZELVO_OCR: "0",
+      ZELVO_OCR_COMMAND: "/opt/tesseract/bin/tesseract",
     });
     expect(s).toMatchObject({
       port: 9000,
@@ -47,6 +49,7 @@ describe("server settings", () => {
       corsOrigins: ["capacitor://localhost", "https://localhost"],
       maxBodyBytes: 8 * 1024 * 1024,
       ocrEnabled: false,
+      ocrCommand: "/opt/tesseract/bin/tesseract",
     });
   });
 

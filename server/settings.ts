@@ -16,6 +16,8 @@ export interface ServerSettings {
   distDir: string;
   /** Server-side text recognition on /api/ocr. */
   ocrEnabled: boolean;
+  /** The native text-recognition command; where it is missing the server reads in process. */
+  ocrCommand: string;
 }
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
@@ -37,5 +39,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     maxBodyBytes: Math.max(1, Number(given(env.ZELVO_MAX_BODY_MB) ?? "64") || 64) * 1024 * 1024,
     distDir: given(env.ZELVO_DIST) ?? path.resolve("dist"),
     ocrEnabled: given(env.ZELVO_OCR) === undefined ? true : flag(env.ZELVO_OCR),
+    ocrCommand: given(env.ZELVO_OCR_COMMAND) ?? "tesseract",
   };
 }

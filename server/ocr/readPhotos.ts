@@ -1,67 +1,12 @@
-// The server's own reading of label and delivery-note photos: the same
-// preparation, passes and parsers as on the device. A reading that the device
-// would flag is not sent: the app then reads the photo itself and shows what
-// to check.
-import { binarize, greyStretchReduced, type QuarterTurn, type RgbaImage } from "../../src/lib/ocr/imagePrep";
-import { runRecognitionPasses, type RecognitionResult, type Recognizer } from "../../src/lib/ocr/recognitionPasses";
-import { parseLabelText } from "../../src/lib/ocr/labelParser";
-import { labelConfidenceThreshold, labelReadingWithConfidence } from "../../src/lib/ocr/labelReading";
-import { parseInvoiceText } from "../../src/lib/ocr/deliveryNoteParser";
-import { deliveryNoteConfidenceThreshold } from "../../src/lib/ocr/deliveryNoteReading";
-import type { DeliveryNoteLine } from "../../src/lib/ocr/deliveryNoteReading";
-import { decodePhoto } from "./decodePhoto";
-
-export interface LabelResult {
-  product: string;
-  lot: string;
-  dlc: string;
-  supplier: string;
-}
-
-export interface NoteResult {
-  supplier: string;
-  products: { name: string; type: DeliveryNoteLine["type"] }[];
-}
-
-export interface DocumentResult extends NoteResult {
-  pages: number[];
-}
-
-const labelTurns: QuarterTurn[] = [0, 180, 90, 270];
-const noteTurns: QuarterTurn[] = [0, 180];
-const noteThreshold = 70;
-
-export async function recognizePhoto(
-  engine: Recognizer,
-  image: RgbaImage,
-  rotations: readonly QuarterTurn[],
-  threshold: number,
-): Promise<RecognitionResult> {
-  const grey = greyStretchReduced(image);
-  return runRecognitionPasses(engine, [grey, binarize(grey)], rotations, threshold);
-}
-
-export async function readLabelPhoto(engine: Recognizer, dataUrl: string): Promise<LabelResult | null> {
-  const image = decodePhoto(dataUrl);
-  if (!image) return null;
-  const best = await recognizePhoto(engine, image, labelTurns, labelConfidenceThreshold);
-  const reading = labelReadingWithConfidence(parseLabelText(best.text), best.confidence);
-  if (reading.checks) return null;
-  const { product, lot, dlc, supplier } = reading;
-  if (!product && !lot && !dlc && !supplier) return null;
-  return { product, lot, dlc, supplier };
-}
-
-/** One note page, or null when it is unreadable or would be flagged. */
-export async function readNotePhoto(engine: Recognizer, dataUrl: string): Promise<NoteResult | null> {
-  const image = decodePhoto(dataUrl);
-  if (!image) return null;
-  const best = await recognizePhoto(engine, image, noteTurns, noteThreshold);
-  if (best.confidence < deliveryNoteConfidenceThreshold) return null;
-  const parsed = parseInvoiceText(best.text);
-  if (parsed.supplierCheck || (!parsed.supplier && parsed.products.length === 0)) return null;
-  return { supplier: parsed.supplier, products: parsed.products.map(({ name, type }) => ({ name, type })) };
-}
+// The server's text recognition: the native engine when it is installed,
+// else the in-process one, behind one queue shared by every establishment.
+import os from "node:os";
+import { commandLanguages } from "./tesseractCommand";
+import { nativeReader } from "./nativeReader";
+import { fallbackReader } from "./fallbackReader";
+import { serverEngine } from "./nodeEngine";
+import { createRecognitionQueue, type QueueOptions, type RecognitionQueue } from "./recognitionQueue";
+import type { DocumentResult, LabelResult, NoteResult, PhotoReader } from "./photoReader";
 
 const sameSupplier = (a: string, b: string) => a.replace(/\s+/g, " ").trim().toLowerCase() === b.replace(/\s+/g, " ").trim().toLowerCase();
 
@@ -90,13 +35,72 @@ export function groupDocuments(pages: readonly NoteResult[]): DocumentResult[] {
   return docs;
 }
 
-/** Several pages: the documents, or null when any page cannot be read surely. */
-export async function readNoteDocuments(engine: Recognizer, dataUrls: readonly string[]): Promise<DocumentResult[] | null> {
-  const pages: NoteResult[] = [];
-  for (const url of dataUrls) {
-    const page = await readNotePhoto(engine, url);
-    if (!page) return null;
-    pages.push(page);
-  }
-  return groupDocuments(pages);
+export type EngineKind = "native" | "in-process";
+
+export interface ServerRecognition {
+  /** A label's fields; null when nothing was read or the server is too busy. */
+  readLabel(tenant: string, photo: Buffer): Promise<LabelResult | null>;
+  readNote(tenant: string, photo: Buffer): Promise<NoteResult | null>;
+  /** The documents of several note photos; null when no page gave anything or the server is too busy. */
+  readDocuments(tenant: string, photos: readonly Buffer[]): Promise<DocumentResult[] | null>;
+  engine(): Promise<EngineKind>;
+  queue(): Promise<RecognitionQueue>;
+}
+
+export interface RecognitionOptions {
+  /** The native engine's command. */
+  command: string;
+  queue?: Partial<QueueOptions>;
+  log?: (msg: string) => void;
+}
+
+/** Engine processes at once: half the cores, so requests and image work keep the rest. */
+export const nativeSlots = Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2)));
+
+export function createServerRecognition(opts: RecognitionOptions): ServerRecognition {
+  let setup: Promise<{ kind: EngineKind; reader: PhotoReader; queue: RecognitionQueue }> | null = null;
+  const ready = () =>
+    (setup ??= commandLanguages(opts.command).then((langs) => {
+      const native = langs.size > 0;
+      if (!native) opts.log?.(`text recognition: "${opts.command}" is not installed, reading in process`);
+      const queue = createRecognitionQueue({
+        slots: native ? nativeSlots : 1,
+        maxWaiting: 64,
+        maxWaitingPerTenant: 24,
+        maxWaitMs: 12_000,
+        initialReadingMs: native ? 1500 : 4000,
+        ...opts.queue,
+      });
+      const reader = native ? nativeReader(opts.command, langs) : fallbackReader(() => serverEngine());
+      return { kind: native ? ("native" as const) : ("in-process" as const), reader, queue };
+    }));
+
+  const run = async <T>(tenant: string, photos: readonly Buffer[], read: (r: PhotoReader, p: Buffer) => Promise<T | null>) => {
+    const { reader, queue } = await ready();
+    const jobs = queue.submit(
+      tenant,
+      photos.map((p) => () => read(reader, p)),
+    );
+    if (!jobs) return null;
+    return Promise.all(jobs.map((j) => j.catch((e: unknown) => {
+      opts.log?.(`ocr failed: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    })));
+  };
+
+  return {
+    async readLabel(tenant, photo) {
+      return (await run(tenant, [photo], (r, p) => r.readLabel(p)))?.[0] ?? null;
+    },
+    async readNote(tenant, photo) {
+      return (await run(tenant, [photo], (r, p) => r.readNote(p)))?.[0] ?? null;
+    },
+    async readDocuments(tenant, photos) {
+      const pages = await run(tenant, photos, (r, p) => r.readNote(p));
+      if (!pages || pages.every((p) => p === null)) return null;
+      return groupDocuments(pages.map((p) => p ?? { supplier: "", products: [] }));
+    },
+    engine: async () => (await ready()).kind,
+    queue: async () => (await ready()).queue,
+  };
 }

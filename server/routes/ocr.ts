@@ -3,8 +3,8 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { randomId } from "../auth/secrets";
-import { serverEngine } from "../ocr/nodeEngine";
-import { readLabelPhoto, readNoteDocuments, readNotePhoto } from "../ocr/readPhotos";
+import { createServerRecognition } from "../ocr/readPhotos";
+import { dataUrlBytes } from "../ocr/photoBytes";
 import { isProductType } from "../../src/lib/ocr/productType";
 import { readObjectBody } from "../http/fields";
 import { requireMember } from "../auth/guard";
@@ -56,6 +56,7 @@ function examples(v: unknown): { name: string; type: string }[] | null {
 
 export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
+  const recognition = createServerRecognition({ command: ctx.settings.ocrCommand, log: ctx.log });
 
   app.post("/api/ocr", async (c) => {
     const member = requireMember(ctx, c, 403);
@@ -67,11 +68,15 @@ export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
     if ((kind !== "label" && kind !== "bon") || !photos) return c.json({ error: "invalid-request" }, 400);
     if (!ctx.settings.ocrEnabled) return c.json({ result: null });
     if (kind === "label" && photos.length !== 1) return c.json({ error: "invalid-request" }, 400);
+    const bytes = photos.map(dataUrlBytes);
+    // A photo that is no image gets nothing: the app reads it itself.
+    if (bytes.some((b) => b === null)) return c.json({ result: null });
+    const pages = bytes as Buffer[];
+    const tenant = member.value.membership.restoId;
     try {
-      const engine = await serverEngine();
-      if (kind === "label") return c.json({ result: await readLabelPhoto(engine, photos[0]) });
-      if (photos.length === 1) return c.json({ result: await readNotePhoto(engine, photos[0]) });
-      const documents = await readNoteDocuments(engine, photos);
+      if (kind === "label") return c.json({ result: await recognition.readLabel(tenant, pages[0]) });
+      if (pages.length === 1) return c.json({ result: await recognition.readNote(tenant, pages[0]) });
+      const documents = await recognition.readDocuments(tenant, pages);
       return c.json({ result: documents ? { documents } : null });
     } catch (e) {
       // The app reads the photo itself when the server gives nothing.

@@ -1,0 +1,156 @@
+// Reading with the native engine: orientation and script, the label's
+// language, a cleaned page, and more readings while the first is weak,
+// keeping the one whose parse is most complete.
+import sharp from "sharp";
+import type { QuarterTurn } from "../../src/lib/ocr/imagePrep";
+import { parseLabelText } from "../../src/lib/ocr/labelParser";
+import type { ParsedLabel } from "../../src/lib/ocr/labelReading";
+import { parseInvoiceText } from "../../src/lib/ocr/deliveryNoteParser";
+import type { ParsedDeliveryNote } from "../../src/lib/ocr/deliveryNoteReading";
+import { cleanPhoto, defaultCleaning, planPhoto, type CleaningOptions } from "./cleanPhoto";
+import { commandOrientation, commandRead } from "./tesseractCommand";
+import type { TsvReading, Orientation } from "./tsvReading";
+import { dataForScript, detectLatinLanguage, latinData } from "./photoLanguage";
+import { completeLabelScore, labelScore, noteScore } from "./readingScore";
+import type { LabelResult, PhotoReader } from "./photoReader";
+
+/** Script confidence from which a non-Latin script is believed. */
+const sureScript = 1.5;
+
+/** Time one photo may take before no further reading is tried. */
+const readingBudgetMs = 2500;
+
+interface Attempt<P> {
+  parsed: P;
+  reading: TsvReading;
+  score: number;
+}
+
+interface Kind<P> {
+  parse(text: string): P;
+  score(p: P, confidence: number): number;
+  complete: number;
+  /** Page-segmentation modes: the first, then the others to try. */
+  modes: number[];
+  lineHeight: number;
+  /** Split engine lines at wide gaps (a barcode beside a label's text), never a note's table rows. */
+  splitWide: boolean;
+}
+
+const labelKind: Kind<ParsedLabel> = {
+  parse: parseLabelText,
+  score: labelScore,
+  complete: completeLabelScore,
+  modes: [3, 11, 6],
+  lineHeight: 40,
+  splitWide: true,
+};
+
+const noteKind: Kind<ParsedDeliveryNote> = {
+  parse: parseInvoiceText,
+  score: noteScore,
+  complete: Infinity,
+  modes: [6, 4, 3],
+  lineHeight: 36,
+  splitWide: false,
+};
+
+const turned = async (page: Buffer, turn: QuarterTurn): Promise<Buffer> =>
+  turn === 0 ? page : sharp(page).rotate(turn).png({ compressionLevel: 1 }).toBuffer();
+
+/** The installed trained data, to read only with what the engine has. */
+export function nativeReader(command: string, installed: ReadonlySet<string>, trace?: (line: string) => void): PhotoReader {
+  const have = (l: string) => installed.has(l);
+  const pickData = (l: string) => (have(l) ? l : have("fra") ? "fra" : [...installed].find((x) => x !== "osd") ?? "eng");
+
+  async function readBest<P>(bytes: Buffer, kind: Kind<P>): Promise<Attempt<P> | null> {
+    const started = Date.now();
+    const plan = await planPhoto(bytes);
+    if (!plan) return null;
+    if (plan.vertical) plan.skew = 0;
+    const cleaning: CleaningOptions = { ...defaultCleaning, lineHeight: kind.lineHeight };
+    const base = await cleanPhoto(bytes, plan, cleaning);
+    const osd: Orientation | null = have("osd") ? await commandOrientation(command, base).catch(() => null) : null;
+    trace?.(`plan ${JSON.stringify(plan)} osd ${JSON.stringify(osd)}`);
+    const turns: QuarterTurn[] = osd ? [osd.rotate] : plan.vertical ? [90, 270] : [0, 180];
+    // A script named with little confidence is most often Latin misread.
+    const script = osd && osd.scriptConfidence >= sureScript ? osd.script : "Latin";
+    let language = pickData(dataForScript(script));
+    const isLatin = script === "Latin";
+
+    let best: Attempt<P> | null = null;
+    const attempt = async (page: Buffer, languages: string, psm: number) => {
+      const reading = await commandRead(page, { command, languages, psm, splitWide: kind.splitWide });
+      const parsed = kind.parse(reading.text);
+      const a = { parsed, reading, score: kind.score(parsed, reading.confidence) };
+      trace?.(`${languages} psm ${psm}: ${a.score.toFixed(3)} ${JSON.stringify(reading.text)}`);
+      if (!best || a.score > best.score) best = a;
+      return a;
+    };
+
+    let page = await turned(base, turns[0]);
+    const first = await attempt(page, language, kind.modes[0]);
+    if (isLatin) {
+      const detected = detectLatinLanguage(first.reading.text);
+      if (detected && detected !== language && have(detected)) {
+        language = detected;
+        const again = await attempt(page, language, kind.modes[0]);
+        // The label's own language reads its accents: it wins unless it found fewer fields.
+        if (again.score >= first.score - 0.05) best = again;
+      }
+    }
+
+    const done = () => best!.score >= kind.complete || Date.now() - started > readingBudgetMs;
+    // Without a sure orientation, the other way round may read better.
+    for (const turn of turns.slice(1)) {
+      if (done()) break;
+      if (first.reading.confidence >= 75) break;
+      page = await turned(base, turn);
+      await attempt(page, language, kind.modes[0]);
+    }
+    for (const psm of kind.modes.slice(1)) {
+      if (done()) break;
+      await attempt(page, language, psm);
+    }
+    if (!done()) {
+      const contrast = await turned(await cleanPhoto(bytes, plan, { ...cleaning, localContrast: true }), turns[0]);
+      await attempt(contrast, language, kind.modes[0]);
+    }
+    if (!done() && plan.crop.width * plan.crop.height < plan.width * plan.height * 0.9) {
+      const whole = await turned(await cleanPhoto(bytes, plan, { ...cleaning, crop: false }), turns[0]);
+      await attempt(whole, language, kind.modes[0]);
+    }
+    if (!done() && isLatin && !language.includes("+")) {
+      await attempt(page, [language, ...latinData.filter((l) => l !== language && have(l)).slice(0, 2)].join("+"), kind.modes[0]);
+    }
+    return best;
+  }
+
+  return {
+    async readLabel(bytes) {
+      const best = await readBest(bytes, labelKind);
+      return best ? labelResult(best.parsed, best.reading) : null;
+    },
+    async readNote(bytes) {
+      const best = await readBest(bytes, noteKind);
+      if (!best) return null;
+      const { supplier, products } = best.parsed;
+      if (!supplier && products.length === 0) return null;
+      return { supplier, products: products.map(({ name, type }) => ({ name, type })) };
+    },
+  };
+}
+
+/** Below this confidence a line is taken as not read. */
+const unreadLine = 45;
+
+/** The reply: the fields read; a field whose line the engine was unsure of is left empty. */
+function labelResult(p: ParsedLabel, reading: TsvReading): LabelResult | null {
+  const sure = (value: string) => {
+    if (!value) return "";
+    const line = reading.lines.find((l) => l.text.replace(/\s{2,}/g, " ").includes(value));
+    return line && line.confidence < unreadLine ? "" : value;
+  };
+  const out = { product: sure(p.product), lot: sure(p.lot), dlc: p.dlc, supplier: sure(p.supplier) };
+  return out.product || out.lot || out.dlc || out.supplier ? out : null;
+}
