@@ -129,7 +129,7 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, tr
   return {
     async readLabel(bytes) {
       const best = await readBest(bytes, labelKind);
-      return best ? labelResult(best.parsed, best.reading) : null;
+      return best ? labelResult(best.parsed) : null;
     },
     async readNote(bytes) {
       const best = await readBest(bytes, noteKind);
@@ -141,16 +141,8 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, tr
   };
 }
 
-/** Below this confidence a line is taken as not read. */
-const unreadLine = 45;
-
-/** The reply: the fields read; a field whose line the engine was unsure of is left empty. */
-function labelResult(p: ParsedLabel, reading: TsvReading): LabelResult | null {
-  const sure = (value: string) => {
-    if (!value) return "";
-    const line = reading.lines.find((l) => l.text.replace(/\s{2,}/g, " ").includes(value));
-    return line && line.confidence < unreadLine ? "" : value;
-  };
-  const out = { product: sure(p.product), lot: sure(p.lot), dlc: p.dlc, supplier: sure(p.supplier) };
+/** The reply: the fields read, the others empty; null when none was read. */
+function labelResult(p: ParsedLabel): LabelResult | null {
+  const out = { product: p.product, lot: p.lot, dlc: p.dlc, supplier: p.supplier };
   return out.product || out.lot || out.dlc || out.supplier ? out : null;
 }

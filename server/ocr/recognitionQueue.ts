@@ -34,20 +34,45 @@ export interface RecognitionQueue {
 
 export function createRecognitionQueue(opts: QueueOptions): RecognitionQueue {
   const waiting = new Map<string, Job[]>();
-  /** Establishments in the order they get the next free slot. */
-  const turn: string[] = [];
+  /** Readings running and the last slot given, per establishment. */
+  const share = new Map<string, { running: number; served: number }>();
+  let dispatched = 0;
   let running = 0;
   let waitingCount = 0;
   let meanMs = opts.initialReadingMs;
 
+  const shareOf = (tenant: string) => {
+    let s = share.get(tenant);
+    if (!s) share.set(tenant, (s = { running: 0, served: 0 }));
+    return s;
+  };
+
+  /** The establishment that has the fewest readings running, and of those the one served longest ago. */
+  const nextTenant = (): string | null => {
+    let pick: string | null = null;
+    for (const tenant of waiting.keys()) {
+      if (pick === null) {
+        pick = tenant;
+        continue;
+      }
+      const a = shareOf(tenant);
+      const b = shareOf(pick);
+      if (a.running < b.running || (a.running === b.running && a.served < b.served)) pick = tenant;
+    }
+    return pick;
+  };
+
   const dispatch = () => {
-    while (running < opts.slots && turn.length > 0) {
-      const tenant = turn.shift()!;
+    while (running < opts.slots) {
+      const tenant = nextTenant();
+      if (tenant === null) return;
       const jobs = waiting.get(tenant)!;
       const job = jobs.shift()!;
       waitingCount--;
-      if (jobs.length > 0) turn.push(tenant);
-      else waiting.delete(tenant);
+      if (jobs.length === 0) waiting.delete(tenant);
+      const mine = shareOf(tenant);
+      mine.running++;
+      mine.served = ++dispatched;
       running++;
       const started = Date.now();
       job
@@ -55,6 +80,8 @@ export function createRecognitionQueue(opts: QueueOptions): RecognitionQueue {
         .then(job.resolve, job.reject)
         .finally(() => {
           running--;
+          mine.running--;
+          if (mine.running === 0 && !waiting.has(tenant)) share.delete(tenant);
           // A slowly moving mean of how long a reading takes.
           meanMs = meanMs * 0.8 + (Date.now() - started) * 0.2;
           dispatch();
@@ -79,10 +106,7 @@ export function createRecognitionQueue(opts: QueueOptions): RecognitionQueue {
       if (own + runs.length > opts.maxWaitingPerTenant) return null;
       if (expectedStartMs(tenant, runs.length) > opts.maxWaitMs) return null;
       const list = waiting.get(tenant) ?? [];
-      if (list.length === 0) {
-        waiting.set(tenant, list);
-        turn.push(tenant);
-      }
+      waiting.set(tenant, list);
       const promises = runs.map(
         (run) =>
           new Promise<unknown>((resolve, reject) => {

@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
+import { labelPhotoSet, renderLabelPhoto } from "../../e2e/labelPhotos";
+import { hasNativeEngine, noNativeEngine } from "../ocr/nativeEngineCheck";
 import {
   dataUrl,
   deliveryNotePages,
@@ -79,6 +81,36 @@ describe.skipIf(!magick)("reading photos", () => {
   }, 60_000);
 });
 
+const native = magick && hasNativeEngine();
+if (magick && !native) console.warn(`skipping the native engine's readings: ${noNativeEngine}`);
+
+describe.skipIf(!native)("reading photos as a phone takes them", () => {
+  const set = labelPhotoSet();
+  const pick = (name: string) => set.find((p) => p.scene.name.startsWith(name))!;
+  it.each([
+    // A clear label filling two thirds of a worktop photo, tilted 1°.
+    ["worktop, tilt 1°"],
+    ["perspective, blur"],
+    ["turned, worktop"],
+    ["barcode and health mark"],
+    ["faint, small print"],
+  ])("reads a label photo: %s", async (name) => {
+    const { sample, scene } = pick(name);
+    const r = await ocr({ image: dataUrl(renderLabelPhoto(sample, scene)), kind: "label" });
+    expect(r.json).toEqual({ result: sample.expected });
+  }, 60_000);
+});
+
+describe.skipIf(!magick)("reading in process where the native engine is missing", () => {
+  it("still reads a label", async () => {
+    const bare = testClient({ ocrCommand: "/nonexistent/tesseract" });
+    const u = await bare.register();
+    const r = await bare.request("POST", "/api/ocr", { body: { image: dataUrl(renderLines(frenchLabel.lines)), kind: "label" }, as: u });
+    expect(r.json).toEqual({ result: frenchLabel.expected });
+    expect(bare.logs.join("\n")).toContain("not installed");
+  }, 90_000);
+});
+
 describe("requests", () => {
   it("answers null when server recognition is switched off", async () => {
     const off = testClient({ ocrEnabled: false });
@@ -87,8 +119,12 @@ describe("requests", () => {
     expect(r).toMatchObject({ status: 200, json: { result: null } });
   });
 
-  it("answers null for a photo it cannot decode", async () => {
-    expect((await ocr({ image: "data:image/jpeg;base64,AAAA", kind: "label" })).json).toEqual({ result: null });
+  it.each([
+    ["bytes that are no photo", "data:image/jpeg;base64,AAAAAAAAAAAAAAAA"],
+    ["too few bytes", "data:image/jpeg;base64,AAAA"],
+    ["a PNG claiming 50000 × 50000 pixels", `data:image/png;base64,${Buffer.from("89504e470d0a1a0a0000000d494844520000c3500000c35008020000", "hex").toString("base64")}`],
+  ])("answers null for %s", async (_, image) => {
+    expect((await ocr({ image, kind: "label" })).json).toEqual({ result: null });
   });
 
   it.each([
