@@ -24,6 +24,7 @@ interface Attempt<P> {
   parsed: P;
   reading: TsvReading;
   score: number;
+  turn: QuarterTurn;
 }
 
 interface Kind<P> {
@@ -59,7 +60,7 @@ const turned = async (page: Buffer, turn: QuarterTurn): Promise<Buffer> =>
   turn === 0 ? page : sharp(page).rotate(turn).png({ compressionLevel: 1 }).toBuffer();
 
 /** The installed trained data, to read only with what the engine has. */
-export function nativeReader(command: string, installed: ReadonlySet<string>, trace?: (line: string) => void): PhotoReader {
+export function nativeReader(command: string, installed: ReadonlySet<string>): PhotoReader {
   const have = (l: string) => installed.has(l);
   const pickData = (l: string) => (have(l) ? l : have("fra") ? "fra" : [...installed].find((x) => x !== "osd") ?? "eng");
 
@@ -71,7 +72,6 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, tr
     const cleaning: CleaningOptions = { ...defaultCleaning, lineHeight: kind.lineHeight };
     const base = await cleanPhoto(bytes, plan, cleaning);
     const osd: Orientation | null = have("osd") ? await commandOrientation(command, base).catch(() => null) : null;
-    trace?.(`plan ${JSON.stringify(plan)} osd ${JSON.stringify(osd)}`);
     const turns: QuarterTurn[] = osd ? [osd.rotate] : plan.vertical ? [90, 270] : [0, 180];
     // A script named with little confidence is most often Latin misread.
     const script = osd && osd.scriptConfidence >= sureScript ? osd.script : "Latin";
@@ -79,22 +79,21 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, tr
     const isLatin = script === "Latin";
 
     let best: Attempt<P> | null = null;
-    const attempt = async (page: Buffer, languages: string, psm: number) => {
+    const attempt = async (page: Buffer, turn: QuarterTurn, languages: string, psm: number) => {
       const reading = await commandRead(page, { command, languages, psm, splitWide: kind.splitWide });
       const parsed = kind.parse(reading.text);
-      const a = { parsed, reading, score: kind.score(parsed, reading.confidence) };
-      trace?.(`${languages} psm ${psm}: ${a.score.toFixed(3)} ${JSON.stringify(reading.text)}`);
+      const a = { parsed, reading, score: kind.score(parsed, reading.confidence), turn };
       if (!best || a.score > best.score) best = a;
       return a;
     };
 
     let page = await turned(base, turns[0]);
-    const first = await attempt(page, language, kind.modes[0]);
+    const first = await attempt(page, turns[0], language, kind.modes[0]);
     if (isLatin) {
       const detected = detectLatinLanguage(first.reading.text);
       if (detected && detected !== language && have(detected)) {
         language = detected;
-        const again = await attempt(page, language, kind.modes[0]);
+        const again = await attempt(page, turns[0], language, kind.modes[0]);
         // The label's own language reads its accents: it wins unless it found fewer fields.
         if (again.score >= first.score - 0.05) best = again;
       }
@@ -103,25 +102,29 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, tr
     const done = () => best!.score >= kind.complete || Date.now() - started > readingBudgetMs;
     // Without a sure orientation, the other way round may read better.
     for (const turn of turns.slice(1)) {
-      if (done()) break;
-      if (first.reading.confidence >= 75) break;
-      page = await turned(base, turn);
-      await attempt(page, language, kind.modes[0]);
+      if (done() || first.reading.confidence >= 75) break;
+      await attempt(await turned(base, turn), turn, language, kind.modes[0]);
     }
+    // Further readings keep the way up that read best.
+    const turn = best!.turn;
+    if (turn !== turns[0]) page = await turned(base, turn);
     for (const psm of kind.modes.slice(1)) {
       if (done()) break;
-      await attempt(page, language, psm);
+      await attempt(page, turn, language, psm);
     }
     if (!done()) {
-      const contrast = await turned(await cleanPhoto(bytes, plan, { ...cleaning, localContrast: true }), turns[0]);
-      await attempt(contrast, language, kind.modes[0]);
+      const contrast = await turned(await cleanPhoto(bytes, plan, { ...cleaning, localContrast: true }), turn);
+      await attempt(contrast, turn, language, kind.modes[0]);
     }
     if (!done() && plan.crop.width * plan.crop.height < plan.width * plan.height * 0.9) {
-      const whole = await turned(await cleanPhoto(bytes, plan, { ...cleaning, crop: false }), turns[0]);
-      await attempt(whole, language, kind.modes[0]);
+      const whole = await turned(await cleanPhoto(bytes, plan, { ...cleaning, crop: false }), turn);
+      await attempt(whole, turn, language, kind.modes[0]);
     }
-    if (!done() && isLatin && !language.includes("+")) {
-      await attempt(page, [language, ...latinData.filter((l) => l !== language && have(l)).slice(0, 2)].join("+"), kind.modes[0]);
+    // A script other than Latin that gave no field at all may have been Latin letters misjudged.
+    if (!done() && !isLatin && best!.score < 1 && have("fra")) await attempt(page, turn, "fra", kind.modes[0]);
+    if (!done() && isLatin) {
+      const others = latinData.filter((l) => l !== language && have(l)).slice(0, 2);
+      if (others.length) await attempt(page, turn, [language, ...others].join("+"), kind.modes[0]);
     }
     return best;
   }

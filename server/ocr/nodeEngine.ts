@@ -1,4 +1,5 @@
-// The server's recognition engine: tesseract.js in a Node worker thread, with
+// The server's in-process recognition engine, where the native one is missing:
+// tesseract.js in a Node worker thread, with
 // trained data read from the installed packages (Russian from Debian).
 import path from "node:path";
 import { createWorker, OEM } from "tesseract.js";
@@ -31,7 +32,7 @@ async function createNodeEngine(code: string): Promise<OcrEngine> {
 
 const cache = createEngineCache(createNodeEngine);
 
-/** The server reads in French: requests carry no label language. */
+/** The in-process reading is in French: requests carry no label language. */
 export const serverRecognitionLanguage = "fra";
 
 export function serverEngine(code: string = serverRecognitionLanguage): Promise<OcrEngine> {

@@ -4,8 +4,9 @@ import { testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
 import { labelPhotoSet, renderLabelPhoto } from "../../e2e/labelPhotos";
-import { hasNativeEngine, noNativeEngine } from "../ocr/nativeEngineCheck";
+import { hasNativeEngine, noNativeEngine } from "../testing/nativeEngine";
 import {
+  chineseLabel,
   dataUrl,
   deliveryNotePages,
   englishLabel,
@@ -15,6 +16,7 @@ import {
   noImageMagick,
   notePageSize,
   renderLines,
+  russianLabel,
 } from "../../e2e/ocrFixtures";
 
 let client: TestClient;
@@ -98,6 +100,14 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
     const { sample, scene } = pick(name);
     const r = await ocr({ image: dataUrl(renderLabelPhoto(sample, scene)), kind: "label" });
     expect(r.json).toEqual({ result: sample.expected });
+  }, 60_000);
+
+  it.each([
+    ["a Chinese label upside down", chineseLabel.lines, { product: "", lot: "ZH2024-01", dlc: "2026-03-15", supplier: "" }],
+    ["a Russian label", russianLabel.lines, { product: "", lot: "", dlc: "2026-04-20", supplier: "" }],
+  ])("reads %s in its own script, leaving empty what it could not read", async (name, lines, expected) => {
+    const r = await ocr({ image: dataUrl(renderLines(lines, { rotate: name.includes("upside") ? 180 : 0 })), kind: "label" });
+    expect(r.json).toEqual({ result: expected });
   }, 60_000);
 });
 
