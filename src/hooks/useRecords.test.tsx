@@ -46,6 +46,32 @@ describe("useRecords", () => {
     expect(result.current.items).toEqual([{ id: "d1" }]);
   });
 
+  it("a list the user emptied stays empty at the next mount: deleted defaults do not come back", () => {
+    const first = renderHook(() => useRecords<Row>(key, [{ id: "d1" }, { id: "d2" }]));
+    act(() => void first.result.current.remove("d1"));
+    act(() => void first.result.current.remove("d2"));
+    first.unmount();
+    const again = renderHook(() => useRecords<Row>(key, [{ id: "d1" }, { id: "d2" }]));
+    expect(again.result.current.items).toEqual([]);
+    expect(readCollection(key)).toEqual([]);
+  });
+
+  it("updateWith changes the latest copy of a record, not the one the caller drew", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => void result.current.add({ id: "a", v: 1 }));
+    const drawn = result.current;
+    // Another screen or a synchronisation changes the record meanwhile.
+    localStorage.setItem(key, JSON.stringify([{ id: "a", v: 5, _u: 1 }]));
+    act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+    let ok = false;
+    act(() => void (ok = drawn.updateWith("a", (r) => ({ ...r, v: (r.v ?? 0) + 1 }))));
+    expect(ok).toBe(true);
+    expect(readCollection<Row>(key)[0].v).toBe(6);
+    expect(result.current.updateWith("nope", (r) => r)).toBe(false);
+    expect(result.current.updateWith("a", () => null)).toBe(false);
+    expect(readCollection<Row>(key)[0].v).toBe(6);
+  });
+
   it.each([
     ["null and a number", "[null, 4]", ["d1"]],
     ["a record without id", '[{"v":1},{"id":"a"}]', ["a"]],

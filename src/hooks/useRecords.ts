@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord, readCollection, storeRemoval, writeCollection, type RecordBase } from "../lib/store/records";
+import { readRecords, readRecordsOrDefaults, storeRemoval, writeCollection, type RecordBase } from "../lib/store/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
 
 export interface RecordStore<T extends RecordBase> {
@@ -7,22 +7,20 @@ export interface RecordStore<T extends RecordBase> {
   /** Each returns false when the device storage refused the change. */
   add: (record: T) => boolean;
   update: (record: T) => boolean;
+  /**
+   * Rewrites the record with that id from its latest copy (including changes
+   * applied since the caller last drew it); `change` returning null changes
+   * nothing. False when there is no such record, nothing changed or storage
+   * refused the change.
+   */
+  updateWith: (id: string, change: (current: T) => T | null) => boolean;
   remove: (id: string) => boolean;
 }
 
-/** The stored records; elements of the wrong shape (no object, no text id) are left out. */
-function readRecords<T extends RecordBase>(key: string): T[] {
-  return readCollection<unknown>(key).filter(isRecord) as T[];
-}
-
-function initialList<T extends RecordBase>(key: string, defaults?: readonly T[]): T[] {
-  const stored = readRecords<T>(key);
-  return stored.length === 0 && defaults ? [...defaults] : stored;
-}
 
 /** Live access to one collection of records. */
 export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[]): RecordStore<T> {
-  const [items, setItems] = useState<T[]>(() => initialList(key, defaults));
+  const [items, setItems] = useState<T[]>(() => readRecordsOrDefaults(key, defaults));
   const latest = useRef<T[]>(items);
   const keyRef = useRef(key);
   // The list last written or read from storage: writing it again is a no-op.
@@ -31,7 +29,7 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   // A new key starts from that key's list.
   if (keyRef.current !== key) {
     keyRef.current = key;
-    const next = initialList(key, defaults);
+    const next = readRecordsOrDefaults(key, defaults);
     latest.current = next;
     inStorage.current = null;
     setItems(next);
@@ -81,6 +79,14 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
     },
     [commit],
   );
+  const updateWith = useCallback(
+    (id: string, change: (current: T) => T | null) => {
+      const current = latest.current.find((r) => r.id === id);
+      const next = current ? change(current) : null;
+      return next ? update({ ...next, id }) : false;
+    },
+    [update],
+  );
   const remove = useCallback(
     (id: string) => {
       // Without its tombstone a removed record would come back from the server.
@@ -98,5 +104,5 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
     [commit, key],
   );
 
-  return { items, add, update, remove };
+  return { items, add, update, updateWith, remove };
 }

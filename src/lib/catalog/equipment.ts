@@ -1,4 +1,4 @@
-// Cold points and fryers. An empty stored list stands in for the eight defaults.
+// Cold points and fryers. The eight defaults stand in while no list is stored.
 import type { ModuleId } from "./moduleCatalog";
 import type { RecordBase } from "../store/records";
 import type { StoredKey } from "../store/keyRegistry";

@@ -97,3 +97,15 @@ export async function compressImage(
   });
   return fileToDataUrl(out);
 }
+
+/**
+ * A photo file as a JPEG data URL to keep: HEIC converted first, compressed at
+ * the defaults, and the original kept when it is a JPEG no longer than that.
+ * Rejects when the conversion, the reading or the compression fails.
+ */
+export async function keptPhotoDataUrl(file: File): Promise<string> {
+  const jpeg = isHeic(file) ? await convertHeic(file) : file;
+  const original = await fileToDataUrl(jpeg);
+  const compressed = await compressImage(original);
+  return original.startsWith("data:image/jpeg") && original.length <= compressed.length ? original : compressed;
+}

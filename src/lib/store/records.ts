@@ -25,6 +25,24 @@ export function isRecord(v: unknown): v is RecordBase {
   return isPlainObject(v) && typeof v.id === "string";
 }
 
+/** The stored records; elements of the wrong shape (no object, no text id) are left out. */
+export function readRecords<T extends RecordBase>(key: string): T[] {
+  return readCollection<unknown>(key).filter(isRecord) as T[];
+}
+
+/**
+ * The records a collection with defaults starts from (equipment, cleaning
+ * tasks, the plan): the stored records when there are any; an empty list when
+ * an empty list is stored, so deleted defaults do not come back; otherwise
+ * (nothing stored, no list, no usable record) the defaults.
+ */
+export function readRecordsOrDefaults<T extends RecordBase>(key: string, defaults?: readonly T[]): T[] {
+  const raw = readJson(key);
+  const stored = Array.isArray(raw) ? (raw.filter(isRecord) as T[]) : [];
+  if (stored.length > 0 || !defaults || (Array.isArray(raw) && raw.length === 0)) return stored;
+  return [...defaults];
+}
+
 /**
  * Stores a list with its large images moved to the photo store. Returns false
  * (and stores nothing) when the device storage refuses the text. A photo the

@@ -5,7 +5,7 @@
 // reading that ends after the screen has gone still becomes a draft, and a
 // photo whose reading was cut short is read again on return.
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
-import { compressImage, convertHeic, fileToDataUrl, isAcceptedImage, isHeic } from "../../lib/photos/photoOps";
+import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
 import { notifySaveFailed } from "../../lib/store/events";
 import type { StoredKey } from "../../lib/store/keyRegistry";
 import { isRecord, readCollection, writeCollection } from "../../lib/store/records";
@@ -227,12 +227,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
 }
 
 /** A HEIC photo becomes JPEG; every photo is compressed once, and the original kept when that is smaller. */
-export async function labelPhotoDataUrl(file: File): Promise<string> {
-  const jpeg = isHeic(file) ? await convertHeic(file) : file;
-  const original = await fileToDataUrl(jpeg);
-  const compressed = await compressImage(original);
-  return original.startsWith("data:image/jpeg") && original.length <= compressed.length ? original : compressed;
-}
+export const labelPhotoDataUrl = keptPhotoDataUrl;
 
 export const browserImageOps: IntakeImageOps = {
   isAccepted: isAcceptedImage,

@@ -99,7 +99,7 @@ export function readingBorderClass(reading: TemperatureReading | null | undefine
   return borderClasses[readingTone(reading, point)];
 }
 
-/** Cold points of the equipment list, in display order; an empty list stands for the defaults upstream. */
+/** Cold points of the equipment list, in display order. */
 export function coldPointsOf(equipments: readonly Equipment[]): ColdPoint[] {
   return equipmentsForModule(equipments, "temperatures").map((e) => {
     const p: ColdPoint = {
