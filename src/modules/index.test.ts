@@ -19,9 +19,10 @@ describe("module registry", () => {
     }
   });
 
-  it("offers the temperatures register, without a settings panel yet", () => {
-    expect(hasModuleView("temperatures")).toBe(true);
-    expect(hasModuleView("huile")).toBe(false);
+  it("offers the temperatures, fryer-oil, cleaning and rice pH registers, without a settings panel yet", () => {
+    for (const id of ["temperatures", "huile", "nettoyage", "ph-riz"] as const) expect(hasModuleView(id)).toBe(true);
+    expect(hasModuleView("reception")).toBe(false);
     expect(hasModuleSettings("temperatures")).toBe(false);
+    expect(moduleOfStorageKey("haccp-cleaning")).toBe("nettoyage");
   });
 });

@@ -11,6 +11,9 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
 import { tempChecksKey } from "./TemperaturesModule/rules";
+import { ricePhKey } from "./PhRizModule/rules";
+import { fryerChecksKey } from "./FriteuseModule/rules";
+import { cleaningKey } from "./NettoyageModule/rules";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
@@ -35,6 +38,9 @@ function room<K extends string>(
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", tempChecksKey),
+  "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
+  huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
+  nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),
 };
 
 export function hasModuleView(id: ModuleId): boolean {

@@ -39,10 +39,11 @@ afterEach(() => {
 
 describe("home grid", () => {
   it.each([
-    ["a manager", manager, {}, ["temperatures"]],
-    ["an employee allowed temperatures", employee(["temperatures", "huile"]), {}, ["temperatures"]],
-    ["an employee without temperatures", employee(["huile"]), {}, []],
-    ["a manager with temperatures switched off", manager, { temperatures: false }, []],
+    ["a manager", manager, {}, ["temperatures", "huile", "nettoyage", "ph-riz"]],
+    ["an employee allowed temperatures", employee(["temperatures", "huile"]), {}, ["temperatures", "huile"]],
+    ["an employee without temperatures", employee(["huile"]), {}, ["huile"]],
+    ["a manager with temperatures switched off", manager, { temperatures: false }, ["huile", "nettoyage", "ph-riz"]],
+    ["an employee allowed none of the built registers", employee(["production"]), {}, []],
   ])("for %s offers %j", (_, identity, enabled, tiles) => {
     localStorage.setItem("haccp-modules-v1", JSON.stringify(enabled));
     mount(identity);

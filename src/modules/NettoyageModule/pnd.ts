@@ -140,6 +140,32 @@ export function withModelZones(doc: PndDocument, now: string): PndDocument {
   return withPndFields(doc, { zones: modelZones() }, now);
 }
 
+/** Text typed into the plan and not yet written: the establishment name and zone fields by zone id. */
+export interface PndTextEdits {
+  etablissement?: string;
+  zones: Record<string, PndZoneFields>;
+}
+
+export const noPndEdits: PndTextEdits = { zones: {} };
+
+export const hasPndEdits = (e: PndTextEdits) => e.etablissement !== undefined || Object.keys(e.zones).length > 0;
+
+export function mergePndEdits(a: PndTextEdits, b: PndTextEdits): PndTextEdits {
+  const zones = { ...a.zones };
+  for (const [id, fields] of Object.entries(b.zones)) zones[id] = { ...zones[id], ...fields };
+  return { ...a, ...(b.etablissement !== undefined ? { etablissement: b.etablissement } : {}), zones };
+}
+
+/** The plan with the typed text over it; zones removed meanwhile take nothing. */
+export function withPndEdits(doc: PndDocument, edits: PndTextEdits): PndDocument {
+  if (!hasPndEdits(edits)) return doc;
+  return {
+    ...doc,
+    etablissement: edits.etablissement ?? doc.etablissement,
+    zones: doc.zones.map((zone) => (Object.hasOwn(edits.zones, zone.id) ? { ...zone, ...edits.zones[zone.id] } : zone)),
+  };
+}
+
 /** The day the printed plan says it was updated: its last edit, else today, both as UTC days. */
 export function pndUpdatedDay(doc: PndDocument, now: Date = new Date()): string {
   return doc.updatedAt !== "" ? doc.updatedAt.slice(0, 10) : now.toISOString().slice(0, 10);
@@ -147,3 +173,6 @@ export function pndUpdatedDay(doc: PndDocument, now: Date = new Date()): string 
 
 /** Between the press of the print button and the print dialog. */
 export const pndPrintDelayMs = 400;
+
+/** Typing pauses this long before the plan is written: a word is one write, not one per key. */
+export const pndWriteDelayMs = 800;
