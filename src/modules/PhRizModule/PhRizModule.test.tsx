@@ -1,0 +1,118 @@
+import { act, cleanup, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { translateIn } from "../../i18n/translate";
+import type { TextKey } from "../../i18n/keys";
+import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { formatLongDate } from "../../lib/dates/dates";
+import { PhRizModule } from "./index";
+import { ricePhKey, type RicePhMeasure } from "./rules";
+
+const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));
+vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+
+const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
+const stored = (): RicePhMeasure[] => JSON.parse(localStorage.getItem(ricePhKey) ?? "[]");
+let setDate: (d: string) => void = () => undefined;
+function DateHandle() {
+  setDate = useSelectedDate().setDate;
+  return null;
+}
+
+function mount() {
+  localStorage.setItem("haccp-lang", "fr");
+  localStorage.setItem("haccp-identity", JSON.stringify({ userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] }));
+  return render(
+    <LanguageProvider>
+      <SelectedDateProvider>
+        <DateHandle />
+        <PhRizModule />
+      </SelectedDateProvider>
+    </LanguageProvider>,
+  );
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+async function pickNow(user: User) {
+  await user.click(screen.getByRole("textbox", { name: fr("ph.cuissonLabel") }));
+  await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "OK" }));
+}
+async function typePh(user: User, value: string) {
+  await user.click(screen.getByRole("textbox", { name: fr("ph.phLabel") }));
+  const pad = document.querySelector("[data-numpad]") as HTMLElement;
+  for (const k of ["C", ...value]) await user.click(within(pad).getByRole("button", { name: k }));
+  await user.click(within(pad).getByRole("button", { name: "OK" }));
+}
+const save = (user: User) => user.click(screen.getByRole("button", { name: fr("ph.save") }));
+
+beforeEach(() => {
+  for (const f of [toasts, toasts.error, toasts.success]) f.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+describe("rice pH register", () => {
+  it("saves 4,3 as the number 4.3, shows it the French way, keeps the cooking time for the next batch", async () => {
+    const user = userEvent.setup();
+    mount();
+    await pickNow(user);
+    await typePh(user, "4,3");
+    await save(user);
+    const [m] = stored();
+    expect(m).toMatchObject({ ph: 4.3, by: "m1", byName: "Chef" });
+    expect(Date.parse(m.cuissonAt)).toBeLessThanOrEqual(Date.now() + 60_000);
+    expect(toasts.success).toHaveBeenCalledWith(fr("ph.okToast", { v: "4.3" }));
+    expect(screen.getByText("pH 4,3")).toBeInTheDocument();
+    expect(screen.getByText(fr("ph.stMidShort"))).toHaveAttribute("title", fr("ph.stMid"));
+    // Only a new pH is needed for the second measure.
+    expect(screen.getByRole("textbox", { name: fr("ph.phLabel") })).toHaveValue("");
+    await typePh(user, "4,2");
+    await save(user);
+    expect(stored().map((x) => [x.ph, x.cuissonAt])).toEqual([
+      [4.2, m.cuissonAt],
+      [4.3, m.cuissonAt],
+    ]);
+    expect(screen.getByText(fr("ph.stOkShort"))).toBeInTheDocument();
+  });
+
+  it.each([
+    ["4,5", "success", fr("ph.okToast", { v: "4.5" }), "ph.stMidShort"],
+    ["4,51", "error", fr("ph.koToast", { v: "4.51", s: "4.5" }), "ph.stHighShort"],
+  ] as const)("pH %s gives the %s toast and its badge", async (typed, kind, text, badge) => {
+    const user = userEvent.setup();
+    mount();
+    await pickNow(user);
+    await typePh(user, typed);
+    await save(user);
+    if (kind === "error") expect(toasts.error).toHaveBeenCalledWith(text, { description: fr("ph.koDesc") });
+    else expect(toasts.success).toHaveBeenCalledWith(text);
+    expect(screen.getByText(fr(badge))).toBeInTheDocument();
+  });
+
+  it("asks for both the cooking time and the pH, and saves nothing without them", async () => {
+    const user = userEvent.setup();
+    mount();
+    await typePh(user, "4");
+    await save(user);
+    expect(toasts.error).toHaveBeenCalledWith(fr("ph.needBoth"));
+    expect(stored()).toEqual([]);
+  });
+
+  it("a past day shows no form, its own measures with their count, and lets them be deleted", async () => {
+    const at = "2026-03-02T10:00:00.000Z";
+    const old = (id: string, ph: number): RicePhMeasure => ({ id, cuissonAt: "2026-03-02T09:00:00.000Z", ph, at });
+    localStorage.setItem(ricePhKey, JSON.stringify([old("a", 4.1), old("b", 4.6), { ...old("c", 4), at: "2026-03-03T10:00:00.000Z" }]));
+    const user = userEvent.setup();
+    mount();
+    act(() => setDate("2026-03-02"));
+    expect(screen.queryByRole("button", { name: fr("ph.save") })).toBeNull();
+    expect(screen.getByText(fr("ph.measuresTitle", { d: formatLongDate("2026-03-02", "fr-FR"), n: 2 }))).toBeInTheDocument();
+    await user.click(screen.getAllByRole("button", { name: fr("set.del") })[0]);
+    expect(stored().map((x) => x.id)).toEqual(["b", "c"]);
+    act(() => setDate("2026-03-01"));
+    expect(screen.getByText(fr("ph.noneToday"))).toBeInTheDocument();
+  });
+});
