@@ -74,7 +74,7 @@ export const defaultPndZones: readonly PndZone[] = [
   z("z14", "Local déchets", "Hebdomadaire", "Registre nuisibles",
     "Sortir les conteneurs. Laver le sol et les murs au détergent-désinfectant, rincer et laisser sécher."),
   z("z15", "Sols, plinthes, caniveaux, siphons", "1×/jour", "Visa fermeture",
-    "Balayer, laver le sol au détergent-désinfectant en insistant sur les plinthes. Curer les caniveaux et les siphons, rincer et raclette vers l'évacuation."),
+    "Balayer, laver le sol au détergent-désinfectant en insistant sur les plinthes. Curer les caniveaux et les siphons, rincer et passer la raclette vers l'évacuation."),
 ];
 
 const modelZones = (): PndZone[] => defaultPndZones.map((zone) => ({ ...zone }));
