@@ -11,10 +11,14 @@ const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
  * limit covers the whole reply: the body is read before the timer stops, so a
  * server that sends its headers and then stalls cannot hang the caller.
  */
+/** What the requests go through: the browser's fetch, or a stand-in for a device in tests. */
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
 export async function fetchWithTimeout(
   input: string,
   init: RequestInit = {},
   timeoutMs: number = defaultTimeoutMs,
+  fetchFn: FetchFn = (i, o) => fetch(i, o),
 ): Promise<Response> {
   const ctrl = new AbortController();
   const outer = init.signal;
@@ -24,7 +28,7 @@ export async function fetchWithTimeout(
   outer?.addEventListener("abort", onAbort);
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {
-    const res = await fetch(input, { ...init, signal: ctrl.signal });
+    const res = await fetchFn(input, { ...init, signal: ctrl.signal });
     const body = nullBodyStatuses.has(res.status) ? null : await res.arrayBuffer();
     return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
   } finally {

@@ -14,10 +14,16 @@ export const openReportEvent = "haccp-open-report";
 /** Fired when the device storage refused a write the user made. */
 export const saveFailedEvent = "haccp-save-failed";
 
+/** Fires on the page's window; nothing outside a page. */
 export function fire(name: string, detail?: unknown): void {
   if (typeof window === "undefined") return;
+  fireOn(window, name, detail);
+}
+
+/** Fires on a given target: the window, or a second device's own in tests. */
+export function fireOn(target: EventTarget, name: string, detail?: unknown): void {
   try {
-    window.dispatchEvent(detail === undefined ? new Event(name) : new CustomEvent(name, { detail }));
+    target.dispatchEvent(detail === undefined ? new Event(name) : new CustomEvent(name, { detail }));
   } catch {
     /* a listener's failure is not the sender's */
   }
