@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { readRecords, readRecordsOrDefaults, storeRemoval, writeCollection, type RecordBase } from "../lib/store/records";
+import { readRecords, readRecordsOrDefaults, storeRemoval, withAdded, withoutRecord, withUpdated, writeCollection, type RecordBase } from "../lib/store/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
 
 export interface RecordStore<T extends RecordBase> {
@@ -69,14 +69,11 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   );
 
   const add = useCallback(
-    (record: T) => commit([{ ...record, _u: Date.now() }, ...latest.current]),
+    (record: T) => commit(withAdded(latest.current, record, Date.now())),
     [commit],
   );
   const update = useCallback(
-    (record: T) => {
-      const stamped = { ...record, _u: Date.now() };
-      return commit(latest.current.map((r) => (r.id === record.id ? stamped : r)));
-    },
+    (record: T) => commit(withUpdated(latest.current, record, Date.now())),
     [commit],
   );
   const updateWith = useCallback(
@@ -93,7 +90,7 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
       let listWritten = false;
       const ok = storeRemoval(key, [id], () => {
         listWritten = true;
-        return commit(latest.current.filter((r) => r.id !== id));
+        return commit(withoutRecord(latest.current, id));
       });
       if (!ok && !listWritten) {
         console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);

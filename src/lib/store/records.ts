@@ -20,6 +20,21 @@ export function readCollection<T = RecordBase>(key: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** The list with the record in front, stamped `now`. */
+export function withAdded<T extends RecordBase>(list: readonly T[], record: T, now: number): T[] {
+  return [{ ...record, _u: now }, ...list];
+}
+
+/** Every element of the record's id replaced by the record, stamped `now`; nothing of the old one survives. */
+export function withUpdated<T extends RecordBase>(list: readonly T[], record: T, now: number): T[] {
+  const stamped = { ...record, _u: now };
+  return list.map((r) => (r.id === record.id ? stamped : r));
+}
+
+export function withoutRecord<T extends RecordBase>(list: readonly T[], id: string): T[] {
+  return list.filter((r) => r.id !== id);
+}
+
 /** An element a screen can show and address: an object with a text id. */
 export function isRecord(v: unknown): v is RecordBase {
   return isPlainObject(v) && typeof v.id === "string";

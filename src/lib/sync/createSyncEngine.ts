@@ -15,7 +15,7 @@ import { headersOfIdentity, identityKey, identityText, parseIdentity, type Ident
 import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
 import { syncDebounceMs, syncIntervalMs, syncMetaKey } from "./syncConstants";
 import { isSyncedByName, mergeSyncStates, mergeTombstones, type SyncMeta, type SyncState } from "./syncMerge";
-import { applySyncedState, collectLocalStateWithTexts, type SyncPhotoStore } from "./syncState";
+import { applySyncedStateReport, collectLocalStateWithTexts, type SyncPhotoStore } from "./syncState";
 import type { SyncStatus } from "./syncStatus";
 
 export interface SyncTimers {
@@ -311,7 +311,10 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         detectChanges(); // writes made during the GET get their stamp before the merge
         const { state: local } = await collectLocalStateWithTexts(meta, stores);
         const merged = mergeSyncStates(local, body.state as SyncState, now());
-        const changed = applySyncedState(merged, stores);
+        const { changed, refused } = applySyncedStateReport(merged, stores);
+        // What the storage refused is missing here though the hash says it is
+        // held: the next exchange fetches the whole state and tries again.
+        if (refused.length > 0) stateHash = null;
         meta = readSyncMetaFrom(kv);
         putBack = putBackWrites();
         if (changed.length > 0) {

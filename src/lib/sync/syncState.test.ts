@@ -6,6 +6,7 @@ import { tombKey, writeCollection } from "../store/records";
 import { saveFailedEvent } from "../store/events";
 import {
   applySyncedState,
+  applySyncedStateReport,
   collectLocalState,
   collectLocalStateWithTexts,
   deviceKeyValueStore,
@@ -13,6 +14,7 @@ import {
   type SyncKeyValueStore,
   type SyncStores,
 } from "./syncState";
+import { memoryKeyValueStore, memoryPhotoStore } from "./testing/memoryStores";
 
 const img = (len: number, fill = "A") => "data:image/jpeg;base64," + fill.repeat(len - "data:image/jpeg;base64,".length);
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -134,6 +136,20 @@ describe("applySyncedState", () => {
     expect(changed).toEqual(["haccp-next"]);
     expect(data.get("haccp-full")).toBe("[1]");
     expect(data.has(tombKey("haccp-full"))).toBe(false);
+  });
+
+  it("reports the keys whose value or deletion list the store refused", () => {
+    const kv = memoryKeyValueStore();
+    kv.refuse = (k) => k === "haccp-full" || k === tombKey("haccp-half");
+    const report = applySyncedStateReport(
+      {
+        "haccp-full": { v: [{ id: "a" }], u: 1, tomb: [] },
+        "haccp-half": { v: [{ id: "b" }], u: 1, tomb: [{ id: "c", u: 1 }] },
+        "haccp-ok": { v: [], u: 1, tomb: [{ id: "d", u: 1 }] },
+      },
+      { kv, photos: memoryPhotoStore() },
+    );
+    expect(report).toEqual({ changed: ["haccp-half", "haccp-ok"], refused: ["haccp-full", "haccp-half"] });
   });
 
   it("tells the user when the photo store refuses the photos of an applied key", async () => {

@@ -133,14 +133,22 @@ export async function collectLocalState(meta: SyncMeta, stores: SyncStores = dev
   return (await collectLocalStateWithTexts(meta, stores)).state;
 }
 
+export interface AppliedState {
+  /** Keys whose stored value changed, in the state's order. */
+  changed: string[];
+  /** Keys whose value or deletion list the storage refused: they are as they were. */
+  refused: string[];
+}
+
 /**
- * Writes a merged state back and returns the keys whose stored value changed,
- * in the state's order. Only keys that travel by name are written: whatever
- * the server sends, device keys, deletion lists and foreign keys stay as they are.
+ * Writes a merged state back and tells which keys changed and which the
+ * storage refused. Only keys that travel by name are written: whatever the
+ * server sends, device keys, deletion lists and foreign keys stay as they are.
  */
-export function applySyncedState(state: SyncState, stores: SyncStores = deviceStores): string[] {
+export function applySyncedStateReport(state: SyncState, stores: SyncStores = deviceStores): AppliedState {
   const { kv, photos } = stores;
   const changed: string[] = [];
+  const refused: string[] = [];
   for (const key of Object.keys(state)) {
     if (!isSyncedByName(key)) continue;
     const entry: unknown = state[key];
@@ -152,15 +160,23 @@ export function applySyncedState(state: SyncState, stores: SyncStores = deviceSt
     const split = hasLargeImage(value) ? extractPhotos(value) : { value, photos: {} };
     const text = JSON.stringify(split.value);
     if (kv.getItem(key) !== text) {
-      if (!kv.setItem(key, text)) continue; // storage full: the key stays as it was
+      if (!kv.setItem(key, text)) {
+        refused.push(key); // storage full: the key stays as it was
+        continue;
+      }
       changed.push(key);
     }
     if (Object.keys(split.photos).length > 0) photos.put(split.photos, key);
     if (Array.isArray(e.tomb)) {
       const tk = tombKey(key);
       const tombText = JSON.stringify(validTombstones(e.tomb));
-      if (kv.getItem(tk) !== tombText) kv.setItem(tk, tombText);
+      if (kv.getItem(tk) !== tombText && !kv.setItem(tk, tombText)) refused.push(key);
     }
   }
-  return changed;
+  return { changed, refused };
+}
+
+/** Writes a merged state back and returns the keys whose stored value changed, in the state's order. */
+export function applySyncedState(state: SyncState, stores: SyncStores = deviceStores): string[] {
+  return applySyncedStateReport(state, stores).changed;
 }
