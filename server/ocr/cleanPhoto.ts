@@ -41,6 +41,8 @@ export interface CleaningOptions {
 
 export const defaultCleaning: CleaningOptions = { lineHeight: 40, turn: 0, crop: true, deskew: true, localContrast: false };
 
+const yieldToRequests = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const input = (bytes: Buffer) => sharp(bytes, { limitInputPixels: maxPhotoMegapixels * 1_000_000, failOn: "error" }).autoOrient();
 
 /** Measures where the paper and its text lie; null when the bytes are no readable photo. */
@@ -64,7 +66,7 @@ export async function planPhoto(bytes: Buffer): Promise<PhotoPlan | null> {
       .resize(measureSide, measureSide, { fit: "inside", withoutEnlargement: true })
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const text = measureText({ width: grey.info.width, height: grey.info.height, data: grey.data });
+    const text = await measureText({ width: grey.info.width, height: grey.info.height, data: grey.data }, yieldToRequests);
     const scale = inset.width / grey.info.width;
     return { width, height, crop, skew: text.skew, vertical: text.vertical, lineHeight: text.lineHeight * scale };
   } catch {

@@ -140,8 +140,12 @@ export function findPaper(small: RgbaImage): Box {
   };
 }
 
+/** Lets other work run between slices of a long measurement. */
+export type Pause = () => Promise<void>;
+const noPause: Pause = () => Promise.resolve();
+
 /** Ink: pixels clearly darker than their neighbourhood. */
-export function inkPixels(grey: GreyImage): { xs: Int32Array; ys: Int32Array } {
+export async function inkPixels(grey: GreyImage, pause: Pause = noPause): Promise<{ xs: Int32Array; ys: Int32Array }> {
   const { width: w, height: h, data } = grey;
   // Integral image for the local mean.
   const integral = new Float64Array((w + 1) * (h + 1));
@@ -156,6 +160,7 @@ export function inkPixels(grey: GreyImage): { xs: Int32Array; ys: Int32Array } {
   const xs: number[] = [];
   const ys: number[] = [];
   for (let y = 0; y < h; y++) {
+    if (y % 128 === 127) await pause();
     const ya = Math.max(0, y - r);
     const yb = Math.min(h, y + r + 1);
     for (let x = 0; x < w; x++) {
@@ -204,20 +209,24 @@ function medianLineHeight(rows: Float64Array): number {
 
 const maxSkew = 8;
 
-/** Skew, direction and line height of the text in the grey copy of the paper. */
-export function measureText(grey: GreyImage): Omit<PhotoLayout, "paper"> {
-  const { xs, ys } = inkPixels(grey);
+/**
+ * Skew, direction and line height of the text in the grey copy of the paper.
+ * On the server it pauses between slices, so that requests are answered meanwhile.
+ */
+export async function measureText(grey: GreyImage, pause: Pause = noPause): Promise<Omit<PhotoLayout, "paper">> {
+  const { xs, ys } = await inkPixels(grey, pause);
   if (xs.length < 20) return { skew: 0, vertical: false, lineHeight: 0 };
-  const best = (px: Int32Array, py: Int32Array, size: number, cx: number) => {
+  const best = async (px: Int32Array, py: Int32Array, size: number, cx: number) => {
     let top: { angle: number; score: number; rows: Float64Array } = { angle: 0, score: -1, rows: new Float64Array(0) };
     for (let a = -maxSkew; a <= maxSkew + 1e-9; a += 0.5) {
+      await pause();
       const r = rowSharpness(px, py, size, Math.tan((a * Math.PI) / 180), cx);
       if (r.score > top.score) top = { angle: a, score: r.score, rows: r.rows };
     }
     return top;
   };
-  const across = best(xs, ys, grey.height, grey.width / 2);
-  const down = best(ys, xs, grey.width, grey.height / 2);
+  const across = await best(xs, ys, grey.height, grey.width / 2);
+  const down = await best(ys, xs, grey.width, grey.height / 2);
   // Rows of text make ink pile much more sharply one way than the other.
   const vertical = down.score > across.score * 1.15;
   const pick = vertical ? down : across;
