@@ -10,7 +10,7 @@ import type { ParsedDeliveryNote } from "../../src/lib/ocr/deliveryNoteReading";
 import { cleanPhoto, defaultCleaning, planPhoto, type CleaningOptions } from "./cleanPhoto";
 import { commandOrientation, commandRead } from "./tesseractCommand";
 import type { TsvReading, Orientation } from "./tsvReading";
-import { dataForScript, detectLatinLanguage, latinData } from "./photoLanguage";
+import { dataForScript, detectLatinLanguage, latinData, nonLatinData, ownScriptLetters } from "./photoLanguage";
 import { completeLabelScore, labelScore, noteScore } from "./readingScore";
 import type { LabelResult, PhotoReader } from "./photoReader";
 
@@ -25,6 +25,7 @@ interface Attempt<P> {
   reading: TsvReading;
   score: number;
   turn: QuarterTurn;
+  language: string;
 }
 
 interface Kind<P> {
@@ -75,20 +76,40 @@ export function nativeReader(command: string, installed: ReadonlySet<string>): P
     const turns: QuarterTurn[] = osd ? [osd.rotate] : plan.vertical ? [90, 270] : [0, 180];
     // A script named with little confidence is most often Latin misread.
     const script = osd && osd.scriptConfidence >= sureScript ? osd.script : "Latin";
-    let language = pickData(dataForScript(script));
-    const isLatin = script === "Latin";
+    let isLatin = script === "Latin";
+    // Labels in another script still print their lot and dates in Latin letters.
+    const withLatin = (data: string) => (have("eng") && data !== "eng" ? `${data}+eng` : data);
+    let language = isLatin ? pickData(dataForScript(script)) : withLatin(pickData(dataForScript(script)));
 
     let best: Attempt<P> | null = null;
     const attempt = async (page: Buffer, turn: QuarterTurn, languages: string, psm: number) => {
       const reading = await commandRead(page, { command, languages, psm, splitWide: kind.splitWide });
       const parsed = kind.parse(reading.text);
-      const a = { parsed, reading, score: kind.score(parsed, reading.confidence), turn };
+      const a = { parsed, reading, score: kind.score(parsed, reading.confidence), turn, language: languages };
       if (!best || a.score > best.score) best = a;
       return a;
     };
 
     let page = await turned(base, turns[0]);
-    const first = await attempt(page, turns[0], language, kind.modes[0]);
+    let first = await attempt(page, turns[0], language, kind.modes[0]);
+    if (!isLatin && ownScriptLetters(language, first.reading.text) < 2) {
+      // Few letters of the script seen: the script was misjudged. The other
+      // scripts' data, or else Latin, read it.
+      let found: Attempt<P> | null = null;
+      for (const data of nonLatinData.filter((d) => have(d) && !language.startsWith(d))) {
+        const a = await attempt(page, turns[0], withLatin(data), kind.modes[0]);
+        if (ownScriptLetters(data, a.reading.text) >= 2 && (!found || ownScriptLetters(data, a.reading.text) > ownScriptLetters(found.language, found.reading.text))) found = a;
+      }
+      if (found) {
+        language = found.language;
+      } else {
+        isLatin = true;
+        language = pickData("fra");
+        found = await attempt(page, turns[0], language, kind.modes[0]);
+      }
+      best = found;
+      first = found;
+    }
     if (isLatin) {
       const detected = detectLatinLanguage(first.reading.text);
       if (detected && detected !== language && have(detected)) {
@@ -120,8 +141,6 @@ export function nativeReader(command: string, installed: ReadonlySet<string>): P
       const whole = await turned(await cleanPhoto(bytes, plan, { ...cleaning, crop: false }), turn);
       await attempt(whole, turn, language, kind.modes[0]);
     }
-    // A script other than Latin that gave no field at all may have been Latin letters misjudged.
-    if (!done() && !isLatin && best!.score < 1 && have("fra")) await attempt(page, turn, "fra", kind.modes[0]);
     if (!done() && isLatin) {
       const others = latinData.filter((l) => l !== language && have(l)).slice(0, 2);
       if (others.length) await attempt(page, turn, [language, ...others].join("+"), kind.modes[0]);

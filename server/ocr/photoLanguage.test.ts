@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { dataForScript, detectLatinLanguage } from "./photoLanguage";
+import { dataForScript, detectLatinLanguage, ownScriptLetters } from "./photoLanguage";
 
 describe("label language", () => {
   it.each([
@@ -14,6 +14,12 @@ describe("label language", () => {
     ["LOT 12345\n12/05/2026", null],
   ])("reads %j as %s", (text, lang) => {
     expect(detectLatinLanguage(text)).toBe(lang);
+  });
+
+  it("tells a misjudged script by the few letters of it a reading holds", () => {
+    expect(ownScriptLetters("rus+eng", "Колбаса докторская\nLOT: RU-5521")).toBe(17);
+    expect(ownScriptLetters("rus+eng", "BASH\nLOT: ZH2024-01")).toBe(0);
+    expect(ownScriptLetters("chi_sim+eng", "鸡肉 香肠\nLOT: ZH2024-01")).toBe(4);
   });
 
   it("reads each script with its data, and French where we have none", () => {

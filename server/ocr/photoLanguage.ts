@@ -11,6 +11,22 @@ const scriptData: Record<string, string> = {
   Tibetan: "bod",
 };
 
+/** Letters of the script each non-Latin trained data reads. */
+const scriptLetters: Record<string, RegExp> = {
+  rus: /\p{Script=Cyrillic}/gu,
+  chi_sim: /\p{Script=Han}/gu,
+  hin: /\p{Script=Devanagari}/gu,
+  bod: /\p{Script=Tibetan}/gu,
+};
+
+export const nonLatinData = Object.keys(scriptLetters);
+
+/** How many letters of its own script a reading with that data holds: few means the script was misjudged. */
+export function ownScriptLetters(data: string, text: string): number {
+  const re = scriptLetters[data.split("+")[0]];
+  return re ? (text.match(re)?.length ?? 0) : 0;
+}
+
 /** Latin-script label languages, French first: it wins a tie. */
 export const latinData = ["fra", "eng", "deu", "spa", "ita", "nld", "pol", "ron", "hun"] as const;
 

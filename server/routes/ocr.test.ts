@@ -104,7 +104,7 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
 
   it.each([
     ["a Chinese label upside down", chineseLabel.lines, { product: "", lot: "ZH2024-01", dlc: "2026-03-15", supplier: "" }],
-    ["a Russian label", russianLabel.lines, { product: "", lot: "", dlc: "2026-04-20", supplier: "" }],
+    ["a Russian label", russianLabel.lines, { product: "", lot: "RU-5521", dlc: "2026-04-20", supplier: "" }],
   ])("reads %s in its own script, leaving empty what it could not read", async (name, lines, expected) => {
     const r = await ocr({ image: dataUrl(renderLines(lines, { rotate: name.includes("upside") ? 180 : 0 })), kind: "label" });
     expect(r.json).toEqual({ result: expected });
