@@ -9,6 +9,7 @@ import {
   keptByWipe,
   keyRule,
   managerOnlyKeys,
+  switchKeepKeys,
 } from "./keyRegistry";
 import { unsyncedKeys } from "../sync/syncConstants";
 import { tempChecksKey } from "../../modules/TemperaturesModule/rules";
@@ -23,6 +24,7 @@ describe("the key registry", () => {
     expect(unsyncedKeys).toEqual([...six, labelDraftsKey]);
     expect([...managerOnlyKeys].sort()).toEqual(["haccp-dishes", "haccp-team-mode", "haccp-team-pins", "haccp-team-roster"]);
     expect(keptByWipe("userChange")).toEqual(six.filter((k) => k !== "haccp-sync-meta"));
+    expect(switchKeepKeys).toEqual(keptByWipe("establishmentSwitch"));
     expect(keptByWipe("establishmentSwitch").sort()).toEqual(
       ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-sync-meta"].sort(),
     );

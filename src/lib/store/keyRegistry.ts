@@ -157,3 +157,6 @@ export const managerOnlyKeys: readonly string[] = declared((r) => r.managerOnly)
 export function keptByWipe(wipe: Wipe): string[] {
   return declared((r) => r.keptBy.includes(wipe)).filter((k) => k.startsWith(syncedPrefix));
 }
+
+/** What the switch to another establishment keeps of the `haccp-` keys. */
+export const switchKeepKeys: readonly string[] = keptByWipe("establishmentSwitch");
