@@ -11,6 +11,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
 import { tempChecksKey } from "./TemperaturesModule/rules";
+import { traceabilityKey } from "./ProductionModule/rules";
 import { ricePhKey } from "./PhRizModule/rules";
 import { fryerChecksKey } from "./FriteuseModule/rules";
 import { cleaningKey } from "./NettoyageModule/rules";
@@ -38,6 +39,7 @@ function room<K extends string>(
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", tempChecksKey),
+  production: room(() => import("./ProductionModule"), "ProductionModule", traceabilityKey),
   "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
   nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),

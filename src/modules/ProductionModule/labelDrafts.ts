@@ -140,11 +140,16 @@ export interface DraftSaveContext {
   now?: Date;
 }
 
+export interface DraftRecord {
+  draftKey: string;
+  record: TracedPreparation;
+}
+
 /** The records the drafts are saved as, in draft order; drafts without transformation are skipped unless included. */
-export function draftRecords(drafts: readonly LabelDraft[], ctx: DraftSaveContext): TracedPreparation[] {
+export function draftRecords(drafts: readonly LabelDraft[], ctx: DraftSaveContext): DraftRecord[] {
   const now = ctx.now ?? new Date();
   const days = typedDlcDays(ctx.daysText) ?? defaultDlcDays;
-  const out: TracedPreparation[] = [];
+  const out: DraftRecord[] = [];
   for (const d of drafts) {
     const transformations = [...new Set(draftTransforms(d))];
     if (transformations.length === 0 && !ctx.includeUnassigned) continue;
@@ -168,7 +173,7 @@ export function draftRecords(drafts: readonly LabelDraft[], ctx: DraftSaveContex
     Object.assign(rec, ctx.author);
     rec.newDlc = computeNewDlc(ctx.day, days, dlc, now);
     rec.at = preparationStamp(ctx.day, now);
-    out.push(rec as TracedPreparation);
+    out.push({ draftKey: d.key, record: rec as TracedPreparation });
   }
   return out;
 }

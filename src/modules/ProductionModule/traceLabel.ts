@@ -90,6 +90,3 @@ export function traceLabelLines(record: TracedPreparation, words: TraceLabelWord
 export function isLabelExpired(record: Pick<TracedPreparation, "newDlc" | "at">): boolean {
   return typeof record.newDlc === "string" && record.newDlc !== "" && dlcStatus(record.newDlc, record.at).kind === "passed";
 }
-
-/** A profile this narrow or narrower prints the strip layout. */
-export const narrowTapeMaxMm = 30;
