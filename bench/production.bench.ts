@@ -1,0 +1,58 @@
+// The production register: a batch of ten 3000×2000 label photos taken in with
+// the server's recognition off, against ten plain readings one after another;
+// and the first drawing of the screen on a day of 300 records.
+import type { BenchRun } from "./benchEnv";
+import { ms } from "./benchEnv";
+import { dataUrl, frenchLabel, hasImageMagick, noImageMagick, renderLines } from "../e2e/ocrFixtures";
+import { startFixtureServer } from "../e2e/harness/fixtureServer";
+import { ocrAssets } from "../scripts/ocrAssets";
+
+async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
+  if (!hasImageMagick()) return `label intake skipped: ${noImageMagick}`;
+  const jpeg = renderLines(
+    frenchLabel.lines.map((l) => ({ ...l, size: (l.size ?? 57) * 2.5 })),
+    { width: 3000, height: 2000 },
+  );
+  const photos = Array.from({ length: 10 }, () => dataUrl(jpeg));
+  // A server of the page only: its /api/ocr does not exist, as when recognition is off.
+  const server = await startFixtureServer({
+    plugins: [ocrAssets()],
+    cacheName: "production-bench",
+    entries: ["bench/fixtures/labelIntake.html"],
+    include: ["tesseract.js", "heic-to", "browser-image-compression", "idb"],
+  });
+  const ctx = await env.browser.newContext({ baseURL: server.url });
+  try {
+    const page = await ctx.newPage();
+    await page.goto("/bench/fixtures/labelIntake.html");
+    await page.waitForFunction(() => document.body.dataset.ready === "1");
+    await page.evaluate(() => window.intakeBench.warm());
+    const plain = await page.evaluate((p) => window.intakeBench.plain(p), photos);
+    const whole = await page.evaluate((p) => window.intakeBench.intake(p), photos);
+    const ratio = whole.ms / plain.ms;
+    const read = whole.products.filter((p) => p === frenchLabel.expected.product).length;
+    return (
+      `10 photos 3000×2000, server off: last draft after ${ms(whole.ms)} vs 10 plain readings ${ms(plain.ms)} ` +
+      `(ratio ${ratio.toFixed(2)}), ${whole.drafts} drafts, ${read}/10 products right — ` +
+      `${ratio <= 1.2 && whole.drafts === 10 ? "within target" : "OUTSIDE TARGET"} (≤ 1.2×)`
+    );
+  } finally {
+    await ctx.close();
+    await server.close();
+  }
+}
+
+async function screen(env: Parameters<BenchRun>[0]): Promise<string> {
+  const page = await env.browser.newPage({ baseURL: env.fixtureUrl });
+  try {
+    await page.goto("/bench/fixtures/productionScreen.html");
+    await page.waitForFunction(() => document.body.dataset.ready === "1");
+    await page.evaluate(() => window.renderProductionDay(300, 2));
+    const r = await page.evaluate(() => window.renderProductionDay(300, 9));
+    return `screen on a day of 300 records: first drawing ${ms(r.ms)} (${r.rows} rows and groups) — ${r.ms < 50 ? "within target" : "OUTSIDE TARGET"} (< 50 ms)`;
+  } finally {
+    await page.close();
+  }
+}
+
+export const run: BenchRun = async (env) => [await screen(env), await intake(env)];
