@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import fs from "node:fs";
 import { IDBFactory } from "fake-indexeddb";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LabelReading } from "../../lib/ocr/labelReading";
 import { isSampleLabelPicture, sampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { hydratePhoto, resetPhotoDbForTests } from "../../lib/photos/photoStore";
@@ -51,7 +51,6 @@ function gatedChain() {
   };
   return { chain, gates, started };
 }
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe("label intake", () => {
   it("keeps every photo through a reload in the middle of the readings, and reads the cut-short ones again", async () => {
@@ -59,11 +58,9 @@ describe("label intake", () => {
     const first = createLabelIntake(g.chain, ops);
     const { n, log } = notices();
     const importing = first.importLabelFiles([file("one.jpg"), file("notes.txt", "x", "text/plain"), file("two.jpg")], n);
-    await settle();
-    expect(g.started).toEqual(["one.jpg", "two.jpg"]);
+    await vi.waitFor(() => expect(g.started).toEqual(["one.jpg", "two.jpg"]));
     g.gates.get("one.jpg")!();
-    await settle();
-    expect(first.getState()).toMatchObject({ busy: true, assigning: true, progress: { done: 1, total: 2 } });
+    await vi.waitFor(() => expect(first.getState()).toMatchObject({ busy: true, assigning: true, progress: { done: 1, total: 2 } }));
 
     // The page goes away here: another page starts from what is stored.
     const again = createLabelIntake(g.chain, ops);
@@ -74,9 +71,8 @@ describe("label intake", () => {
     expect(localStorage.getItem(labelDraftsKey)).not.toContain("AAAA");
 
     const resumed = again.resumeReadings(n);
-    await settle();
     // Read from the photo store, where the photo was kept when it was taken in.
-    expect(g.started).toEqual(["one.jpg", "two.jpg", "two.jpg"]);
+    await vi.waitFor(() => expect(g.started).toEqual(["one.jpg", "two.jpg", "two.jpg"]));
     g.gates.get("two.jpg")!();
     await resumed;
     expect(again.getState().drafts.map((d) => d.product)).toEqual(["read one.jpg", "read two.jpg"]);
@@ -92,7 +88,7 @@ describe("label intake", () => {
     const intake = createLabelIntake(g.chain, ops);
     const { n, log } = notices();
     const run = intake.importLabelFiles([file("a.jpg"), file("bad.jpg"), file("c.jpg")], n);
-    await settle();
+    await vi.waitFor(() => expect(g.gates.size).toBe(3));
     for (const open of g.gates.values()) open();
     await run;
     expect(log).toEqual(["readFail bad.jpg", "readOk 2"]);
@@ -102,7 +98,7 @@ describe("label intake", () => {
     const single = createLabelIntake(g.chain, ops);
     single.dropDrafts(single.getState().drafts.map((d) => d.key));
     const one = single.importLabelFiles([file("d.jpg")], n);
-    await settle();
+    await vi.waitFor(() => expect(g.gates.has("d.jpg")).toBe(true));
     g.gates.get("d.jpg")!();
     await one;
     expect(single.getState().checked).toEqual([single.getState().drafts[0].key]);
@@ -125,9 +121,8 @@ describe("label intake", () => {
     const intake = createLabelIntake(g.chain, ops);
     const { n } = notices();
     const run = intake.importLabelFiles([file("sample.jpg", sample), file("mine.jpg", lookalike)], n);
-    await settle();
     // Only the look-alike of the same size goes to recognition.
-    expect(g.started).toEqual(["mine.jpg"]);
+    await vi.waitFor(() => expect(g.started).toEqual(["mine.jpg"]));
     g.gates.get("mine.jpg")!();
     await run;
     const drafts = intake.getState().drafts;
