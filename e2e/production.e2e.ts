@@ -34,19 +34,19 @@ const day = (offset: number) => {
 /** A label's date as printed: DD/MM/YY. */
 const labelDate = (iso: string) => iso.slice(2).split("-").reverse().join("/");
 
-// Three pictures told apart by their size, which the server's copy keeps
-// (each is under its longest side of 1024 pixels).
-const serverLabel = { product: "Poulet fermier rôti", lot: "A12B-7", dlc: day(2), size: { width: 1000, height: 700 } };
-const deviceLabel = { product: "Saumon fumé tranché", lot: "SF-3310", dlc: day(30), size: { width: 960, height: 640 } };
+// Three pictures told apart by the width of the copy sent to the server
+// (a longest side of 1024 pixels at most).
+const serverLabel = { product: "Crème fraîche épaisse", lot: "CF-3310", dlc: day(2), size: { width: 1000, height: 700 }, copyWidth: 1000 };
+const deviceLabel = { product: "Poulet fermier rôti", lot: "A12B-7", dlc: day(30), size: { width: 1200, height: 800 }, copyWidth: 1024 };
 const blankSize = { width: 900, height: 600 };
 
 function render(label: typeof serverLabel): Buffer {
   return renderLines(
     [
-      { text: label.product, bold: true, size: 60 },
-      { text: `LOT: ${label.lot}`, size: 44 },
-      { text: `DLC : ${labelDate(label.dlc)}`, size: 44 },
-      { text: "Maison Dupont SARL", size: 44 },
+      { text: label.product, bold: true, size: 72 },
+      { text: `LOT: ${label.lot}` },
+      { text: `DLC : ${labelDate(label.dlc)}` },
+      { text: "Volailles Martin SARL" },
     ],
     label.size,
   );
@@ -125,7 +125,7 @@ describe.skipIf(!magick)("production road", () => {
     const blankHeld = new Promise<void>((r) => (releaseBlank = r));
     await cook.context().route("**/api/ocr", async (route) => {
       const size = photoSize(route);
-      const which = size?.width === serverLabel.size.width ? "server" : size?.width === deviceLabel.size.width ? "device" : "blank";
+      const which = size?.width === serverLabel.copyWidth ? "server" : size?.width === deviceLabel.copyWidth ? "device" : "blank";
       asked.push(which);
       // This photo's recognition fails on the server: the device reads it.
       if (which === "device") return route.fulfill({ status: 503, body: "{}" });
@@ -143,7 +143,7 @@ describe.skipIf(!magick)("production road", () => {
     const assign = cook.getByRole("region", { name: fr("prod.assignTitle") });
     await assign.waitFor();
     // Two readings end (the server's, then the device's); the third is held.
-    await expect.poll(() => cook.getByRole("progressbar").getAttribute("aria-valuenow"), { timeout: 60_000 }).toBe("67");
+    await cook.getByText(fr("prod.reading", { d: 2, t: 3 }), { exact: true }).waitFor({ timeout: 60_000 });
     expect(asked.sort()).toEqual(["blank", "device", "server"]);
 
     // The cook leaves the screen, then the page is reloaded.

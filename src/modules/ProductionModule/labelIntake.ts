@@ -142,7 +142,8 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
     for (const l of [...listeners]) l();
   };
 
-  const readBatch = async (sources: LabelPhotoSource[], notices: IntakeNotices) => {
+  /** `single`: a batch of one photo taken in checks its draft (not a resumed remainder). */
+  const readBatch = async (sources: LabelPhotoSource[], notices: IntakeNotices, single: boolean) => {
     set({ busy: true, progress: { done: 0, total: sources.length } });
     const summary = await readLabelPhotos(sources, chain, {
       onDraft: (draft, source) => {
@@ -152,7 +153,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
       onProgress: (done, total) => set({ progress: { done, total } }),
       onReadFail: (source) => notices.readFail(source.label),
     });
-    const only = sources.length === 1 ? summary.drafts.map((d) => d.key) : current().checked;
+    const only = single && sources.length === 1 ? summary.drafts.map((d) => d.key) : current().checked;
     set({ busy: false, progress: idle, checked: only });
     if (summary.succeeded > 0) notices.readOk(summary.succeeded, summary.anyChecks);
   };
@@ -194,14 +195,14 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
         set({ busy: false, progress: idle, assigning: s.drafts.length > 0 || s.pending.length > 0 });
         return;
       }
-      await readBatch(sources, notices);
+      await readBatch(sources, notices, true);
     },
 
     async resumeReadings(notices) {
       const s = current();
       if (s.busy || s.pending.length === 0) return;
       set({ assigning: true });
-      await readBatch([...s.pending], notices);
+      await readBatch([...s.pending], notices, false);
     },
 
     updateDraft(draft) {
