@@ -71,10 +71,11 @@ export function FriteuseModule() {
       return;
     }
     const ph = storedOilValue(measured);
-    add({ id: newId(), fryerId: fryer.id, ph, at: new Date().toISOString(), ...author });
+    const saved = add({ id: newId(), fryerId: fryer.id, ph, at: new Date().toISOString(), ...author });
     const values = { v: formatOil(ph), n: fryer.name };
+    // Low oil is said even when the device refused the save (which it reports itself).
     if (isLowOil(ph)) toast.warning(tf("frz.phLow", values));
-    else toast.success(tf("frz.phSaved", values));
+    else if (saved) toast.success(tf("frz.phSaved", values));
     setEditor(null);
   };
 

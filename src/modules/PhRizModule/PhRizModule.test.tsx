@@ -92,6 +92,29 @@ describe("rice pH register", () => {
     expect(screen.getByText(fr(badge))).toBeInTheDocument();
   });
 
+  it("a save the device refuses reports no success; a pH too high is still said", async () => {
+    const user = userEvent.setup();
+    mount();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const realSet = Storage.prototype.setItem;
+    const refuse = vi.spyOn(Storage.prototype, "setItem").mockImplementation(function (this: Storage, k: string, v: string) {
+      if (k === ricePhKey) throw new DOMException("full", "QuotaExceededError");
+      realSet.call(this, k, v);
+    });
+    try {
+      await pickNow(user);
+      await typePh(user, "4,1");
+      await save(user);
+      expect(toasts.success).not.toHaveBeenCalled();
+      await typePh(user, "5");
+      await save(user);
+      expect(toasts.error).toHaveBeenCalledWith(fr("ph.koToast", { v: "5", s: "4.5" }), { description: fr("ph.koDesc") });
+      expect(stored()).toEqual([]);
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+
   it("asks for both the cooking time and the pH, and saves nothing without them", async () => {
     const user = userEvent.setup();
     mount();

@@ -43,10 +43,11 @@ export function PhRizModule() {
       toast.error(t("ph.needBoth"));
       return;
     }
-    add({ id: newId(), cuissonAt, ph, at: new Date().toISOString(), ...author });
+    const saved = add({ id: newId(), cuissonAt, ph, at: new Date().toISOString(), ...author });
+    // The warning about the rice holds even when the device refused the save (which it reports itself).
     if (ph > riceMaxPh) {
       toast.error(tf("ph.koToast", { v: plainPh(ph), s: plainPh(riceMaxPh) }), { description: t("ph.koDesc") });
-    } else {
+    } else if (saved) {
       toast.success(tf("ph.okToast", { v: plainPh(ph) }));
     }
     // The cooking time stays for the next measure of the same batch.
