@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
@@ -66,27 +66,40 @@ describe("cleaning and disinfection plan", () => {
     expect(defaultPndZones.every((z) => z.produit === "" && z.methode.length > 20)).toBe(true);
   });
 
-  it("a typed word is one write after the pause; the text is written at once on blur and on closing", async () => {
-    const user = userEvent.setup();
-    const onOpenChange = vi.fn();
-    mount("fr", onOpenChange);
-    const etab = screen.getByPlaceholderText(fr("set.pndEtabPh"));
-    await user.type(etab, "Chez");
-    expect(writes).toBe(0);
-    await vi.waitFor(() => expect(writes).toBe(1), { timeout: pndWriteDelayMs * 3 });
-    expect(stored().etablissement).toBe("Chez");
-    expect(stored().updatedAt).not.toBe("");
+  it("a typed word is one write after the pause; the text is written at once on blur and on closing", () => {
+    // The debounce runs on a clock that moves only when the test says, however slowly the keys arrive.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const onOpenChange = vi.fn();
+      mount("fr", onOpenChange);
+      const etab = screen.getByPlaceholderText(fr("set.pndEtabPh"));
+      for (const typed of ["C", "Ch", "Che", "Chez"]) fireEvent.change(etab, { target: { value: typed } });
+      expect(writes).toBe(0);
+      expect(etab).toHaveValue("Chez");
+      act(() => void vi.advanceTimersByTime(pndWriteDelayMs - 1));
+      expect(writes).toBe(0);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(writes).toBe(1);
+      expect(stored().etablissement).toBe("Chez");
+      expect(stored().updatedAt).not.toBe("");
 
-    const product = zoneCard("z03").getByRole("textbox", { name: fr("set.pndProduct") });
-    await user.type(product, "Javel");
-    await user.tab();
-    expect(writes).toBe(2);
-    expect(stored().zones.find((z) => z.id === "z03")?.produit).toBe("Javel");
+      const product = zoneCard("z03").getByRole("textbox", { name: fr("set.pndProduct") });
+      fireEvent.change(product, { target: { value: "Javel" } });
+      fireEvent.blur(product);
+      expect(writes).toBe(2);
+      expect(stored().zones.find((z) => z.id === "z03")?.produit).toBe("Javel");
 
-    await user.type(etab, " Paul");
-    await user.keyboard("{Escape}");
-    expect(onOpenChange).toHaveBeenCalledWith(false);
-    expect(stored().etablissement).toBe("Chez Paul");
+      fireEvent.change(etab, { target: { value: "Chez Paul" } });
+      fireEvent.keyDown(etab, { key: "Escape" });
+      expect(onOpenChange).toHaveBeenCalledWith(false);
+      expect(stored().etablissement).toBe("Chez Paul");
+      expect(writes).toBe(3);
+      // Nothing is left to write once the pause would have come.
+      act(() => void vi.advanceTimersByTime(pndWriteDelayMs));
+      expect(writes).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("text still waiting for its pause is written when the dialog goes away", async () => {
