@@ -1,5 +1,6 @@
 // Server settings from the environment, each with its documented default.
 import path from "node:path";
+import { trustedProxyList } from "./http/clientAddress";
 
 export interface ServerSettings {
   port: number;
@@ -18,12 +19,25 @@ export interface ServerSettings {
   ocrEnabled: boolean;
   /** The native text-recognition command; where it is missing the server reads in process. */
   ocrCommand: string;
+  /** Reverse proxies whose X-Forwarded-For names the client: addresses or ranges. */
+  trustedProxies: string[];
 }
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
 
 /** A set but empty variable (`ZELVO_DB=` in a service file) means its default. */
 const given = (v: string | undefined): string | undefined => (v === undefined || v.trim() === "" ? undefined : v.trim());
+
+/** A wrong entry stops the start: ignoring it would put every client in one bucket. */
+function proxyList(v: string | undefined): string[] {
+  const list = (v ?? "").split(",").map((s) => s.trim()).filter(Boolean);
+  try {
+    trustedProxyList(list);
+  } catch (e) {
+    throw new Error(`ZELVO_TRUSTED_PROXIES: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  return list;
+}
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const port = Number(given(env.PORT) ?? "8080");
@@ -40,5 +54,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     distDir: given(env.ZELVO_DIST) ?? path.resolve("dist"),
     ocrEnabled: given(env.ZELVO_OCR) === undefined ? true : flag(env.ZELVO_OCR),
     ocrCommand: given(env.ZELVO_OCR_COMMAND) ?? "tesseract",
+    trustedProxies: proxyList(env.ZELVO_TRUSTED_PROXIES),
   };
 }

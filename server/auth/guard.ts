@@ -3,7 +3,8 @@
 import type { Context } from "hono";
 import type { ServerContext } from "../context";
 import { authenticate, chooseEstablishment, type Membership, type UserRow } from "./identity";
-import { clientAddress, limiterFor, takeAttempt, type RateRule } from "./rateLimit";
+import { limiterFor, takeAttempt, type RateRule } from "./rateLimit";
+import { clientAddress } from "../http/clientAddress";
 
 export type Guarded<T> = { ok: true; value: T } | { ok: false; response: Response };
 
@@ -50,7 +51,7 @@ export function limitAttempt(
   subjects: readonly string[],
   rule?: RateRule,
 ): Guarded<{ release: () => void }> {
-  const buckets = [`${route}:ip:${clientAddress(c)}`, ...subjects.map((s) => `${route}:${s}`)];
+  const buckets = [`${route}:ip:${clientAddress(c, ctx.settings.trustedProxies)}`, ...subjects.map((s) => `${route}:${s}`)];
   const taken = takeAttempt(limiterFor(ctx), buckets, rule);
   if ("retryAfter" in taken) {
     c.header("Retry-After", String(taken.retryAfter));

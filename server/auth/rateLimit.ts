@@ -1,7 +1,5 @@
 // Attempt limits for the routes that check a secret (passwords, team codes,
 // reset tokens, the admin key). Counts live in memory, per server instance.
-import type { Context } from "hono";
-import { getConnInfo } from "@hono/node-server/conninfo";
 import type { ServerContext } from "../context";
 
 export interface RateRule {
@@ -78,18 +76,6 @@ export function limiterFor(ctx: ServerContext): RateLimiter {
     limiters.set(ctx, l);
   }
   return l;
-}
-
-/**
- * The peer address of the connection. Forwarding headers are not trusted:
- * any client could write them and so escape its own limit.
- */
-export function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? "unknown";
-  } catch {
-    return "unknown";
-  }
 }
 
 /**

@@ -1,4 +1,5 @@
-// One SQLite file, WAL mode, schema by numbered migrations applied on start.
+// One SQLite file, WAL mode with every commit synced to disk, schema by
+// numbered migrations applied on start.
 import Database from "better-sqlite3";
 import fs from "node:fs";
 import path from "node:path";
@@ -12,6 +13,9 @@ export function openDb(file: string): Db {
   if (file !== ":memory:") fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
+  // A reply of success means the write is on disk: in WAL mode the default
+  // NORMAL survives a crash of the process but not a power cut.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   migrate(db);

@@ -37,11 +37,14 @@ export function displayName(v: unknown): string | null {
 }
 
 const emailShape = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// An address goes into mail headers and links: a control character, a space
+// of any kind or an angle bracket would let it say more than one address.
+const emailForbidden = /[\p{Cc}\s<>]/u;
 
 /** The normalised e-mail address (trimmed, lower case) or null. */
 export function emailAddress(v: unknown): string | null {
   const t = trimmedText(v, maxEmailLength);
-  if (!t || !emailShape.test(t)) return null;
+  if (!t || emailForbidden.test(t) || !emailShape.test(t)) return null;
   return t.toLowerCase();
 }
 

@@ -47,6 +47,10 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ error: "invalid-body" }, 400);
     }
     const email = emailAddress(rawEmail);
+    // Limited like sign-in, per client and per address; every attempt counts,
+    // a success too: each one costs a password hash and may create an account.
+    const attempt = limitAttempt(ctx, c, "register", [`acct:${email ?? rawEmail.trim().toLowerCase().slice(0, 300)}`]);
+    if (!attempt.ok) return attempt.response;
     if (!email) return c.json({ error: "email-invalid" }, 400);
     if (!isAcceptablePassword(password)) return c.json({ error: "password-invalid" }, 400);
     const name = displayName(rawName);

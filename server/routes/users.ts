@@ -71,7 +71,8 @@ export function registerUserRoutes(app: Hono, ctx: ServerContext): void {
     if (!read.ok) return read.response;
     const name = displayName(read.body.name);
     if (!name) return c.json({ error: "name-invalid" }, 400);
-    const modules = moduleList(read.body.modules ?? []);
+    // Left out means none; a null is a wrong value, as it is for a change.
+    const modules = read.body.modules === undefined ? [] : moduleList(read.body.modules);
     if (!modules) return c.json({ error: "modules-invalid" }, 400);
     const { restoId } = who.value.membership;
     const member = db.transaction(() => {

@@ -2,7 +2,7 @@
 // merged into it with the app's own merge, never written over it, and every
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db/db";
-import { isRecordList, mergeSyncEntry, recordStamp, type SyncEntry } from "../../src/lib/sync/syncMerge";
+import { isRecordList, mergeSyncEntry, recordStamp, settleSyncEntry, type SyncEntry } from "../../src/lib/sync/syncMerge";
 import { isSyncedByName } from "../../src/lib/store/keyRegistry";
 import { validTombstones } from "../../src/lib/store/tombstones";
 import { isPlainObject } from "../../src/lib/store/plainObject";
@@ -161,7 +161,10 @@ export function pushState(
       if (isLocked(key)) {
         keptPushed = stored !== undefined && sameValue(stored, entry);
       } else {
-        const merged = normalise(mergeSyncEntry(entry, stored, now));
+        // Settled on every path, a key pushed for the first time included: the
+        // stored entry is then the merge of itself, and pushing back exactly
+        // what was fetched changes nothing and keeps the hash.
+        const merged = normalise(settleSyncEntry(mergeSyncEntry(entry, stored, now), now));
         const changed = !stored || !jsonEqual(merged, stored);
         keptPushed = sameValue(merged, entry);
         if (changed) {

@@ -136,6 +136,18 @@ export function mergeSyncEntry(
   return ru > lu ? r : l;
 }
 
+/**
+ * An entry as the merge leaves a record list: one record per id, deleted
+ * records gone, newest first, at most the cap, tombstones pruned. Any other
+ * value is kept as it is. Settling a merged entry changes nothing, so a state
+ * kept settled compares equal to the merge of itself.
+ */
+export function settleSyncEntry(entry: SyncEntry, now: number): SyncEntry {
+  if (!isRecordList(entry.v)) return entry;
+  const tomb = pruneTombstones(entry.tomb, now);
+  return { v: mergeRecords(entry.v, [], tomb), u: entryStamp(entry), tomb };
+}
+
 export function mergeSyncStates(local: SyncState, remote: SyncState, now: number = Date.now()): SyncState {
   const l: Record<string, unknown> = isPlainObject(local) ? local : {};
   const r: Record<string, unknown> = isPlainObject(remote) ? remote : {};
