@@ -1,6 +1,7 @@
 // Starts the reference server; used by main and by the test harness.
-import { serve, type ServerType } from "@hono/node-server";
-import type { AddressInfo } from "node:net";
+import http from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import { getRequestListener, RequestError } from "@hono/node-server";
 import { createApp } from "./app";
 import { openDb } from "./db/db";
 import type { ServerSettings } from "./settings";
@@ -13,12 +14,48 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
+const jsonError = (error: string, status: number) =>
+  new Response(JSON.stringify({ error }), {
+    status,
+    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
+  });
+
+/**
+ * Requests that never reach the app (a path with an encoded dot segment or a
+ * backslash, a request line Node cannot read) get a JSON error too, like
+ * every other refusal.
+ */
+function answerUnreadable(err: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, text] = err.code === "HPE_HEADER_OVERFLOW" ? [431, "Request Header Fields Too Large"] : [400, "Bad Request"];
+  const body = JSON.stringify({ error: status === 431 ? "headers-too-large" : "bad-request" });
+  socket.end(
+    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export function startServer(settings: ServerSettings, log: (m: string) => void = console.log): Promise<RunningServer> {
   const db = openDb(settings.dbPath);
   const ctx: ServerContext = { db, settings, log };
   const app = createApp(ctx);
-  return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info: AddressInfo) => {
+  const listener = getRequestListener(app.fetch, {
+    hostname: settings.host,
+    errorHandler: (err) => {
+      if (err instanceof RequestError) return jsonError("bad-request", 400);
+      log(`error outside the routes: ${err instanceof Error ? err.message : String(err)}`);
+      return jsonError("server-error", 500);
+    },
+  });
+  const server = http.createServer(listener);
+  server.on("clientError", answerUnreadable);
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(settings.port, settings.host, () => {
+      const info = server.address() as AddressInfo;
       const url = `http://${settings.host}:${info.port}`;
       resolve({
         url,
@@ -30,7 +67,7 @@ export function startServer(settings: ServerSettings, log: (m: string) => void =
               db.close();
               done();
             });
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.closeAllConnections();
           }),
       });
     });

@@ -3,12 +3,19 @@ import { describe, expect, it } from "vitest";
 import { headersOf, testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { unsyncedKeys } from "../../src/lib/sync/syncConstants";
+import { maxSyncedValueDepth } from "../../src/lib/store/jsonNesting";
 
 type Entry = { v?: unknown; u: number; tomb?: { id: string; u: number }[] };
 type State = Record<string, Entry>;
 
 const rec = (id: string, u: number, extra: Record<string, unknown> = {}) => ({ id, _u: u, ...extra });
 const list = (records: unknown[], u = 1, tomb: { id: string; u: number }[] = []): Entry => ({ v: records, u, tomb });
+/** Lists inside lists, `depth` of them. */
+const nested = (depth: number): unknown => {
+  let v: unknown = 1;
+  for (let i = 0; i < depth; i++) v = [v];
+  return v;
+};
 
 async function fetchState(t: TestClient, user: SignInUser, hash?: string) {
   const r = await t.request("GET", `/api/state${hash ? `?hash=${encodeURIComponent(hash)}` : ""}`, { as: user });
@@ -86,6 +93,30 @@ describe("state push", () => {
     const now = await fetchState(t, other);
     const exact = await push(t, other, now.json.state);
     expect(exact.json).toEqual({ hash: now.json.hash });
+  });
+
+  it("answers the hash and keeps it when a device pushes back exactly what it fetched", async () => {
+    const { t, manager } = await setup();
+    const T = Date.now() - 60_000;
+    // Pushed in no particular order, with a duplicate and a deleted record,
+    // into keys the server has never held, and into one that held another kind of value.
+    await push(t, manager, { "haccp-cooldowns": { v: null, u: 1 } });
+    const first = await push(t, manager, {
+      "haccp-temp-checks": list([rec("a", T + 1), rec("b", T + 3), rec("a", T + 2), rec("gone", T)], 5, [{ id: "gone", u: T + 1 }]),
+      "haccp-cooldowns": list([rec("c", T + 1), rec("d", T + 2)], 5),
+      "haccp-modules-v1": { v: { huile: false }, u: 5 },
+    });
+    // The server stores the merged form, which is not what was pushed.
+    expect(first.json).toEqual({});
+    const fetched = await fetchState(t, manager);
+    expect(fetched.json.state["haccp-temp-checks"].v).toEqual([rec("b", T + 3), rec("a", T + 2)]);
+    expect(fetched.json.state["haccp-cooldowns"].v).toEqual([rec("d", T + 2), rec("c", T + 1)]);
+
+    for (let i = 0; i < 2; i++) {
+      const back = await push(t, manager, fetched.json.state);
+      expect(back.json).toEqual({ hash: fetched.json.hash });
+      expect((await fetchState(t, manager, fetched.json.hash)).status).toBe(304);
+    }
   });
 
   it("keeps the stored copy of a record when the pushed copy has the same stamp", async () => {
@@ -223,6 +254,9 @@ describe("bad pushes", () => {
     ["an entry that is not an object", { body: { state: { "haccp-temp-checks": [1, 2] } } }],
     ["a state that is text", { body: { state: "haccp-temp-checks" } }],
     ["tombstones that are not a list", { body: { state: { "haccp-temp-checks": { v: [], u: 5, tomb: {} } } } }],
+    ["a plain value nested 5000 lists deep", { raw: `{"state":{"haccp-modules-v1":{"u":1,"v":${"[".repeat(5000)}${"]".repeat(5000)}}}}` }],
+    ["a record field nested 4100 objects deep", { raw: `{"state":{"haccp-temp-checks":{"u":1,"tomb":[],"v":[{"id":"x","_u":1,"note":${'{"a":'.repeat(4100)}1${"}".repeat(4100)}}]}}}` }],
+    ["a value one level past the limit", { body: { state: { "haccp-modules-v1": { u: 1, v: nested(maxSyncedValueDepth + 1) } } } }],
   ];
 
   it.each(cases)("refuses %s with 400 and changes nothing", async (_, req) => {
@@ -233,6 +267,16 @@ describe("bad pushes", () => {
     expect(r.status).toBe(400);
     expect((r.json as { error: string }).error).toBeTypeOf("string");
     expect(await fetchState(t, manager)).toMatchObject({ json: before.json });
+  });
+
+  it("takes a value nested as deep as the limit allows, and brackets inside texts do not count", async () => {
+    const { t, manager } = await setup();
+    const deepest = nested(maxSyncedValueDepth);
+    const text = `"[{\\"${"[".repeat(5000)}`;
+    const r = await push(t, manager, { "haccp-modules-v1": { u: 1, v: deepest }, "haccp-x": { u: 1, v: { text } } });
+    expect(r.json).toEqual({ hash: expect.any(String) });
+    const s = (await fetchState(t, manager)).json.state;
+    expect([s["haccp-modules-v1"].v, s["haccp-x"].v]).toEqual([deepest, { text }]);
   });
 
   it("reads an unreadable key stamp as never stamped", async () => {

@@ -24,11 +24,23 @@ function isImageToMove(v: string): boolean {
   return v.length > inlinePhotoMax && v.startsWith("data:image");
 }
 
-/** Whether a value holds any image large enough to move (a walk without copies). */
+/**
+ * Whether a value holds any image large enough to move: a walk without copies
+ * and without recursion, so a value nested however deep cannot overflow it.
+ */
 export function hasLargeImage(value: unknown): boolean {
-  if (typeof value === "string") return isImageToMove(value);
-  if (Array.isArray(value)) return value.some(hasLargeImage);
-  if (typeof value === "object" && value !== null) return Object.values(value).some(hasLargeImage);
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === "string") {
+      if (isImageToMove(v)) return true;
+    } else if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) pending.push(v[i]);
+    } else if (typeof v === "object" && v !== null) {
+      const fields = Object.values(v);
+      for (let i = fields.length - 1; i >= 0; i--) pending.push(fields[i]);
+    }
+  }
   return false;
 }
 

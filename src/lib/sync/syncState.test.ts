@@ -15,6 +15,8 @@ import {
   type SyncStores,
 } from "./syncState";
 import { memoryKeyValueStore, memoryPhotoStore } from "./testing/memoryStores";
+import { mergeSyncStates } from "./syncMerge";
+import { maxSyncedValueDepth } from "../store/jsonNesting";
 
 const img = (len: number, fill = "A") => "data:image/jpeg;base64," + fill.repeat(len - "data:image/jpeg;base64,".length);
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -65,6 +67,43 @@ describe("collectLocalState", () => {
     const state = await collectLocalState({});
     expect(state["haccp-traceability"].v).toEqual([{ id: "r1", photo, more: [{ p: "" }] }]);
     expect(state["haccp-odd"].v).toBe(photo);
+  });
+});
+
+describe("a value nested 5000 levels deep", () => {
+  const deep = (depth: number, inner: unknown = 1) => {
+    let v: unknown = inner;
+    for (let i = 0; i < depth; i++) v = { a: [v] };
+    return v;
+  };
+  const deepText = (depth: number) => '{"a":['.repeat(depth) + "1" + "]}".repeat(depth);
+
+  it("stays on the device while the other keys are collected, and goes through the merge", async () => {
+    localStorage.setItem("haccp-deep", deepText(2500));
+    localStorage.setItem("haccp-deep-photo", deepText(2500).replace("1", JSON.stringify(makePhotoRef("p"))));
+    localStorage.setItem("haccp-temp-checks", JSON.stringify([{ id: "a", _u: 3 }]));
+    localStorage.setItem("haccp-limit", deepText(maxSyncedValueDepth / 2));
+    const local = await collectLocalState({});
+    expect(Object.keys(local).sort()).toEqual(["haccp-limit", "haccp-temp-checks"]);
+
+    // The same value arriving from elsewhere goes through the merge.
+    const remote = { "haccp-deep": { v: deep(2500), u: 9 }, "haccp-temp-checks": { v: [{ id: "b", _u: 4 }], u: 9, tomb: [] } };
+    const merged = mergeSyncStates(local, remote);
+    expect(merged["haccp-deep"].v).toBe(remote["haccp-deep"].v);
+    expect(merged["haccp-temp-checks"].v).toEqual([{ id: "b", _u: 4 }, { id: "a", _u: 3 }]);
+  });
+
+  it("too deep to write as text, is left out when applied while the other keys are written", () => {
+    localStorage.setItem("haccp-deep", "[]");
+    const tooDeep = deep(100_000);
+    const changed = applySyncedState({
+      "haccp-deep": { v: tooDeep, u: 9 },
+      "haccp-photo-deep": { v: [{ id: "r", photo: img(2000), more: tooDeep }], u: 9, tomb: [] },
+      "haccp-temp-checks": { v: [{ id: "b", _u: 4 }], u: 9, tomb: [] },
+    });
+    expect(changed).toEqual(["haccp-temp-checks"]);
+    expect(localStorage.getItem("haccp-deep")).toBe("[]");
+    expect(localStorage.getItem("haccp-photo-deep")).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { hasLargeImage, extractPhotos, isPhotoRef, openPhotoDb, photoCache, phot
 import { notifySaveFailed } from "../store/events";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { tombKey, tombsOrEmpty, validTombstones, type Tombstone } from "../store/tombstones";
+import { maxSyncedValueDepth, nestsDeeperThan } from "../store/jsonNesting";
 import { isRecordList, isSyncedByName, type SyncEntry, type SyncMeta, type SyncState } from "./syncMerge";
 
 /** The collection and the application read and write; they never remove. */
@@ -105,6 +106,9 @@ export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncSto
   const boxes: [string, { v: unknown }, Tombstone[] | undefined][] = [];
   const slots: PhotoSlot[] = [];
   for (const [key, text] of texts) {
+    // Nested past what the server takes, a value would have every push
+    // refused; the app never makes one, so it stays on the device like text.
+    if (nestsDeeperThan(text, maxSyncedValueDepth)) continue;
     let v: unknown;
     try {
       v = JSON.parse(text);
@@ -157,8 +161,14 @@ export function applySyncedStateReport(state: SyncState, stores: SyncStores = de
     const value = e.v === undefined ? null : e.v;
     // Images move out before the text is made (stringifying them inline would
     // cost more than the rest); a value without any skips the copy.
-    const split = hasLargeImage(value) ? extractPhotos(value) : { value, photos: {} };
-    const text = JSON.stringify(split.value);
+    let split: { value: unknown; photos: Record<string, string> };
+    let text: string;
+    try {
+      split = hasLargeImage(value) ? extractPhotos(value) : { value, photos: {} };
+      text = JSON.stringify(split.value);
+    } catch {
+      continue; // a value too deep to write as text: the key stays as it was
+    }
     if (kv.getItem(key) !== text) {
       if (!kv.setItem(key, text)) {
         refused.push(key); // storage full: the key stays as it was
