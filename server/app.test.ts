@@ -7,6 +7,8 @@ import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { headersOf, testClient, type TestClient } from "./testing/testClient";
 import type { SignInUser } from "./auth/identity";
+import net from "node:net";
+import { liveServer } from "./testing/liveServer";
 
 type Reply = Awaited<ReturnType<TestClient["request"]>>;
 
@@ -127,6 +129,7 @@ describe("bad input", () => {
     const cases: [string, string, { raw?: string; body?: unknown }, number][] = [
       ...routes.map(([m, p]): [string, string, { raw: string }, number] => [m, p, { raw: "{not json" }, 400]),
       ...routes.map(([m, p]): [string, string, { body: unknown }, number] => [m, p, { body: ["a list"] }, 400]),
+      ...routes.map(([m, p]): [string, string, { raw: string }, number] => [m, p, { raw: `{"name":${"[".repeat(4100)}${"]".repeat(4100)}}` }, 400]),
       ...wrongTypes.map(([m, p, body]): [string, string, { body: unknown }, number] => [m, p, { body }, 400]),
       ...routes.map(([m, p]): [string, string, { body: unknown }, number] => [m, p, { body: { name: "x".repeat(20_000) } }, 413]),
     ];
@@ -135,6 +138,32 @@ describe("bad input", () => {
       expect([method, p, r.status, r.json]).toEqual([method, p, status, { error: expect.any(String) }]);
     }
     expect(everything(t)).toEqual(before);
+  });
+});
+
+describe("requests the app never sees", () => {
+  it("are refused with a JSON error too: encoded dot segments, backslashes, an unreadable request", async () => {
+    const server = await liveServer();
+    try {
+      for (const p of ["/api/%2e%2e/", "/api/%2E%2E/state", "/api/.%2e/users", "/%2e%2e/etc/passwd", "/api\\state"]) {
+        const r = await server.send("GET", p);
+        expect([p, r.status, r.headers["content-type"], JSON.parse(r.text)]).toEqual([p, 400, "application/json", { error: "bad-request" }]);
+      }
+      // A request line Node itself cannot read.
+      const raw = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(server.port, "127.0.0.1", () => socket.end("GET /api/state HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n"));
+        let text = "";
+        socket.on("data", (d) => (text += d.toString()));
+        socket.on("end", () => resolve(text));
+        socket.on("error", reject);
+      });
+      expect(raw).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(raw.slice(raw.indexOf("\r\n\r\n") + 4))).toEqual({ error: "bad-request" });
+      // The server goes on answering.
+      expect((await server.send("GET", "/api/nothing")).status).toBe(404);
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -196,6 +225,8 @@ describe("durability", () => {
     dirs.push(dir);
     const file = path.join(dir, "z.sqlite");
     const t = testClient({}, file);
+    // Synced to disk at every commit, not only written to the file.
+    expect(t.db.pragma("synchronous", { simple: true })).toBe(2);
     // Another connection sees only committed data.
     const other = new Database(file, { readonly: true });
     try {

@@ -38,6 +38,7 @@ describe("server settings", () => {
       ZELVO_MAX_BODY_MB: "8",
       ZELVO_OCR: "0",
       ZELVO_OCR_COMMAND: "/opt/tesseract/bin/tesseract",
+      ZELVO_TRUSTED_PROXIES: "127.0.0.1, 10.0.0.0/8,::1",
     });
     expect(s).toMatchObject({
       port: 9000,
@@ -50,7 +51,13 @@ describe("server settings", () => {
       maxBodyBytes: 8 * 1024 * 1024,
       ocrEnabled: false,
       ocrCommand: "/opt/tesseract/bin/tesseract",
+      trustedProxies: ["127.0.0.1", "10.0.0.0/8", "::1"],
     });
+  });
+
+  it("trust no proxy by default and refuse to start on an entry that is no address", () => {
+    expect(readSettings({}).trustedProxies).toEqual([]);
+    expect(() => readSettings({ ZELVO_TRUSTED_PROXIES: "127.0.0.1, proxy.local" })).toThrow(/ZELVO_TRUSTED_PROXIES.*proxy\.local/);
   });
 
   it("never open an unnamed database, which SQLite would throw away on close", () => {

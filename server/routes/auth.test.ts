@@ -51,6 +51,22 @@ describe("registration and login", () => {
     expect(t.db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 0 });
   });
 
+  it("refuses addresses holding control characters, spaces or angle brackets, and gives them no reset token", async () => {
+    const bad = ["<a@b.fr>", "a@b.fr>", "a\u0000@b.fr", "a@b.fr\u0000x", "a@b.fr\r\nBcc:c@d.fr", "a b@c.fr", "a\u00a0b@c.fr", "a@b\u2028c.fr", "a\u0085b@c.fr", "a\u007f@b.fr", "a\tb@c.fr"];
+    for (const email of bad) {
+      // A client each: every registration attempt counts against the limit.
+      const t = testClient({ devMail: true });
+      const r = await t.request("POST", "/api/register", { body: { name: "A", email, password } });
+      expect([JSON.stringify(email), r.status, r.json]).toEqual([JSON.stringify(email), 400, { error: "email-invalid" }]);
+      const forgot = await t.request("POST", "/api/forgot", { body: { email } });
+      expect([JSON.stringify(email), forgot.status, forgot.json]).toEqual([JSON.stringify(email), 200, {}]);
+      expect(t.db.prepare("SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM reset_tokens) AS n").get()).toEqual({ n: 0 });
+    }
+    // Addresses people really have still pass.
+    const t = testClient();
+    for (const email of ["o'brien+haccp@cuisine.example.fr", "chef.paul@xn--caf-dma.fr", "Élise@café.fr"]) await t.register("A", email);
+  });
+
   it("accepts passwords of 8 and 256 characters and refuses an address already used", async () => {
     const t = testClient();
     await t.register("A", "a@b.fr", "12345678");
@@ -247,6 +263,14 @@ describe("attempt limits", () => {
     await t.register("A", "a@b.fr");
     for (let i = 0; i < 10; i++) expect((await attempt(t, i)).status).not.toBe(429);
     expect((await attempt(t, 10)).status).toBe(429);
+  });
+
+  it("counts every registration from one client, and every one for one address", async () => {
+    const t = testClient();
+    for (let i = 0; i < 10; i++) expect((await t.request("POST", "/api/register", { body: { name: "A", email: `r${i}@b.fr`, password } })).status).toBe(200);
+    const r = await t.request("POST", "/api/register", { body: { name: "A", email: "r10@b.fr", password } });
+    expect([r.status, r.json]).toEqual([429, { error: "too-many-attempts" }]);
+    expect(t.db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 10 });
   });
 
   it.each([

@@ -24,14 +24,19 @@ describe("team", () => {
     const manager = await t.register();
     const lea = await t.addEmployee(manager, "Léa", ["temperatures"]);
     const patch = (body: unknown) => t.request("PATCH", `/api/users/${lea.id}`, { as: manager, body });
-    for (const body of [{ modules: "huile" }, { modules: ["huile", "no-such-module"] }, { name: "" }]) {
+    for (const body of [{ modules: "huile" }, { modules: ["huile", "no-such-module"] }, { modules: null }, { name: "" }]) {
       expect((await patch(body)).status).toBe(400);
     }
     expect((await t.request("PATCH", `/api/users/${lea.id}`, { as: manager, raw: "nope" })).status).toBe(400);
     expect((await patch({ modules: ["huile", "ph-riz", "huile"] })).status).toBe(200);
     const users = (await t.request("GET", "/api/users", { as: manager })).json as { users: { id: string; modules: string[] }[] };
     expect(users.users.find((u) => u.id === lea.id)?.modules).toEqual(["huile", "ph-riz"]);
-    expect((await t.request("POST", "/api/users", { as: manager, body: { name: "X", modules: [1] } })).status).toBe(400);
+    for (const modules of [[1], null, "huile"]) {
+      const r = await t.request("POST", "/api/users", { as: manager, body: { name: "X", modules } });
+      expect([modules, r.status, r.json]).toEqual([modules, 400, { error: "modules-invalid" }]);
+    }
+    // Left out, it means none.
+    expect((await t.request("POST", "/api/users", { as: manager, body: { name: "Y" } })).json).toMatchObject({ user: { modules: [] } });
     expect((await t.request("POST", "/api/users", { as: manager, body: { name: "x".repeat(121), modules: [] } })).status).toBe(400);
   });
 
