@@ -29,12 +29,21 @@ describe("PIN hashing", () => {
     const b = await hashPin("0000");
     for (const h of [a, b]) {
       expect(isPinHash(h)).toBe(true);
-      expect(h.iterations).toBeGreaterThanOrEqual(100_000);
+      expect(h.iterations).toBe(600_000);
       expect(JSON.stringify(h)).not.toContain("0000\"");
     }
     expect(a.salt).not.toBe(b.salt);
     expect(a.hash).not.toBe(b.hash);
     expect(await checkPin(b, "0000")).toBe(true);
+  });
+
+  it("a record made with the older count of 100 000 still verifies with its own count", async () => {
+    const salt = "0f".repeat(16);
+    const older: PinHash = { v: 1, iterations: 100_000, salt, hash: hex(await webCryptoPbkdf2("2468", Buffer.from(salt, "hex"), 100_000)) };
+    const derive = vi.fn(webCryptoPbkdf2);
+    expect(await checkPin(older, "2468", derive)).toBe(true);
+    expect(derive).toHaveBeenCalledWith("2468", expect.any(Uint8Array), 100_000);
+    expect(await checkPin(older, "2469")).toBe(false);
   });
 
   it("without Web Crypto (a plain-HTTP page) the script version is used", async () => {

@@ -14,7 +14,11 @@ export interface PinHash {
   hash: string;
 }
 
-export const pinIterations = 100_000;
+// New records take the count recommended today for PBKDF2-SHA-256; the count
+// is stored in each record, so records made with the older 100 000 still verify.
+// Four digits are 10 000 guesses all the same: what really protects a PIN is
+// the device's wait after five wrong tries.
+export const pinIterations = 600_000;
 const minIterations = 100_000;
 const maxIterations = 5_000_000;
 const saltBytes = 16;
