@@ -54,6 +54,34 @@ function loadFrom(url: string, headers: Record<string, string>, durationMs: numb
   });
 }
 
+/**
+ * Pushes of one changed key from a few devices at once for a while: each is
+ * one commit, so the rate is bound by how the database syncs its commits.
+ */
+async function pushRate(url: string, headers: Record<string, string>, durationMs: number, clients: number) {
+  let done = 0;
+  let wrong = 0;
+  let stamp = Date.now();
+  const until = Date.now() + durationMs;
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, c) => {
+      while (Date.now() < until) {
+        const u = ++stamp;
+        const res = await fetch(`${url}/api/state`, {
+          method: "POST",
+          headers: { ...headers, "Content-Type": "application/json" },
+          body: JSON.stringify({ state: { [`haccp-bench-device-${c}`]: { v: { n: u }, u } } }),
+        });
+        if (res.status !== 200) wrong++;
+        await res.arrayBuffer();
+        done++;
+      }
+    }),
+  );
+  return { perSecond: done / ((performance.now() - t0) / 1000), done, wrong };
+}
+
 const keys = 10;
 const perKey = 2000;
 
@@ -103,6 +131,17 @@ export async function run(): Promise<string[]> {
     const done = load.done;
     const wrong = load.wrong;
 
+    // The push rate with commits synced to disk (the server's setting) and,
+    // for comparison, with the WAL default that a power cut can undo.
+    const { db: liveDb } = server.ctx;
+    const rates: string[] = [];
+    for (const mode of ["NORMAL", "FULL"] as const) {
+      liveDb.pragma(`synchronous = ${mode}`);
+      const r = await pushRate(server.url, headers, 3000, 4);
+      rates.push(`${mode} ${r.perSecond.toFixed(0)}/s (${r.done} pushes, ${r.wrong} not 200)`);
+    }
+    liveDb.pragma("synchronous = FULL");
+
     // One push of 10 × 2000 records into a state that already holds them in
     // older versions: every record is compared, half of them replaced.
     const { db } = server.ctx;
@@ -118,6 +157,7 @@ export async function run(): Promise<string[]> {
 
     return [
       `unchanged-state GETs over loopback: ${perSecond.toFixed(0)}/s (${clients} clients, ${done} requests, ${wrong} not 304; target ≥ 2000/s)`,
+      `pushes of one changed key, 4 devices at once, synchronous=${rates.join(" vs synchronous=")}`,
       `push of ${keys} × ${perKey} records into an empty state: ${ms(firstPush)}`,
       `push of ${keys} × ${perKey} records merged into a full state: ${ms(mergePush)} (${outcome.changedKeys.length} keys changed, ${outcome.archived} versions archived)`,
     ];
