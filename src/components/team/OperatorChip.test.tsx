@@ -97,12 +97,12 @@ describe("OperatorChip", () => {
     await userEvent.type(pinField(), "99");
     expect(pinField()).toHaveValue("1239");
     await userEvent.click(confirm);
-    await screen.findByText("Code incorrect, réessayez.");
+    await screen.findByText("Code incorrect, réessayez.", undefined, { timeout: 5000 });
     expect(pinField()).toHaveValue("");
     await userEvent.type(pinField(), "1");
     expect(screen.queryByText("Code incorrect, réessayez.")).toBeNull();
     await userEvent.type(pinField(), "234{Enter}");
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId("operator-name")).toHaveTextContent("Léa");
   });
 
@@ -114,7 +114,8 @@ describe("OperatorChip", () => {
     await userEvent.click(row("Léa"));
     for (let i = 0; i < 5; i++) {
       await userEvent.type(pinField(), "0000{Enter}");
-      await waitFor(() => expect(pinField()).toHaveValue(""));
+      // Each wrong PIN costs a full check of 600 000 iterations.
+      await waitFor(() => expect(pinField()).toHaveValue(""), { timeout: 5000 });
     }
     await userEvent.type(pinField(), "1234");
     expect(screen.getByRole("button", { name: "Valider" })).toBeDisabled();
@@ -133,7 +134,7 @@ describe("OperatorChip", () => {
     now += 30_000;
     await waitFor(() => expect(screen.getByRole("button", { name: "Valider" })).toBeEnabled(), { timeout: 2000 });
     await userEvent.click(screen.getByRole("button", { name: "Valider" }));
-    await waitFor(() => expect(screen.getByTestId("operator-name")).toHaveTextContent("Léa"));
+    await waitFor(() => expect(screen.getByTestId("operator-name")).toHaveTextContent("Léa"), { timeout: 5000 });
   });
 
   it("the prompt's cross goes back without switching; the picker's cross closes it", async () => {
