@@ -78,6 +78,15 @@ export function transformLabel(value: string, displayList: readonly string[], ch
   return value;
 }
 
+/** The thawed mark, set by a thaw on the product and on what it came from. */
+export const thawedTransform = transformNames[0];
+
+/** The record with a transformation appended, or null when it carries it already. */
+export function withTransformation(record: TracedPreparation, value: string): TracedPreparation | null {
+  const current = transformationsOf(record);
+  return current.includes(value) ? null : { ...record, transformations: [...current, value] };
+}
+
 /** First occurrences kept, in order. */
 export function uniqueTransforms(values: readonly string[]): string[] {
   return [...new Set(values)];
@@ -123,6 +132,12 @@ export function addDays(instant: Date | number, n: number): IsoDay {
 /** A use-by date that names a real day, else null: anything else counts as no date. */
 export function realDlc(text: unknown): IsoDay | null {
   return typeof text === "string" && realDayParts(text) ? text : null;
+}
+
+/** Still to be used on the local calendar day of `now`: its use-by day is today or later. */
+export function isUseByTodayOrLater(record: Pick<TracedPreparation, "newDlc">, now: Date = new Date()): boolean {
+  const d = realDlc(record.newDlc);
+  return d !== null && d >= localIsoDay(now);
 }
 
 function compareDays(a: DayParts, b: DayParts): number {
