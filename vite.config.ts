@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { versionFile } from "./scripts/versionFile.ts";
@@ -6,16 +6,35 @@ import { ocrAssets } from "./scripts/ocrAssets.ts";
 import { offlineFiles } from "./scripts/offlineFiles.ts";
 import { testReporters } from "./scripts/testReporters.ts";
 
+// Around midnight, a zone ahead of UTC and one behind it disagree on the day.
+const testZones = ["Europe/Paris", "America/New_York"];
+const zoneTests = "src/**/*.tz.test.{ts,tsx}";
+
 export default defineConfig({
   plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles()],
   build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     pool: "threads",
     // Component tests drive many clicks; a loaded machine must not fail them on time alone.
     testTimeout: 20_000,
     reporters: testReporters("unit"),
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+          exclude: [...configDefaults.exclude, zoneTests],
+        },
+      },
+      // Files named *.tz.test.* run once per zone, each in a process of its
+      // own started with TZ set: a thread cannot change the zone it reads.
+      ...testZones.map((zone) => ({
+        extends: true as const,
+        test: { name: `tz ${zone}`, include: [zoneTests], pool: "forks" as const, env: { TZ: zone } },
+      })),
+    ],
   },
 });

@@ -15,6 +15,7 @@ import { traceabilityKey } from "./ProductionModule/rules";
 import { ricePhKey } from "./PhRizModule/rules";
 import { fryerChecksKey } from "./FriteuseModule/rules";
 import { cleaningKey } from "./NettoyageModule/rules";
+import { cooldownsKey } from "./RefroidissementModule/rules";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
@@ -43,6 +44,7 @@ export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
   nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),
+  refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", cooldownsKey),
 };
 
 export function hasModuleView(id: ModuleId): boolean {
