@@ -9,7 +9,7 @@ const keypad = (): HTMLElement => {
   return panel;
 };
 
-const press = (name: string) => fireEvent.click(within(keypad()).getByRole("button", { name, exact: true }));
+const press = (name: string) => fireEvent.click(within(keypad()).getByRole("button", { name }));
 
 /** Types a number on a NumpadInput ("-" is the sign key, "," the comma) and confirms. */
 export function typeNumber(field: string, text: string): void {
