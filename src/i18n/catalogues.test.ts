@@ -103,6 +103,7 @@ describe("French texts", () => {
     const described = new Set([
       "rec.supplierPh",
       "rh.help",
+      "rh.dlcPassed",
       "ph.help",
       "join.setupHint",
       "team.modeDesc",
@@ -131,6 +132,7 @@ describe("French texts", () => {
   it.each([
     // [key, placeholders, fragments the text must carry]
     ["rh.help", ["n"], ["{n} °C", "Refroidissement"]],
+    ["rh.dlcPassed", ["d", "n"], ["« {n} »", "DLC dépassée ({d})"]],
     ["ph.help", ["n"], ["pH ≤ {n}", "Bacillus cereus", "vinaigre"]],
     ["rec.supplierPh", [], ["ex: "]],
     ["bot.greetingModule", ["e"], ["« {e} »"]],

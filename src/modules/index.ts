@@ -16,6 +16,7 @@ import { ricePhKey } from "./PhRizModule/rules";
 import { fryerChecksKey } from "./FriteuseModule/rules";
 import { cleaningKey } from "./NettoyageModule/rules";
 import { cooldownsKey } from "./RefroidissementModule/rules";
+import { reheatsKey } from "./RechauffageModule/rules";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
@@ -44,6 +45,7 @@ export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
   nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),
+  rechauffage: room(() => import("./RechauffageModule"), "RechauffageModule", reheatsKey),
   refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", cooldownsKey),
 };
 

@@ -17,4 +17,5 @@ export const enRh: PartialTexts<FrRh> = {
   insuffisant: "insufficient reheating",
   traceable: "traceable",
   noneToday: "No reheating recorded on that day.",
+  dlcPassed: "“{n}”: use-by date passed ({d}) — this dish can no longer be reheated.",
 };

@@ -13,6 +13,7 @@ export const frRh = {
   insuffisant: "réchauffage insuffisant",
   traceable: "traçable",
   noneToday: "Aucun réchauffage enregistré ce jour-là.",
+  dlcPassed: "« {n} » : DLC dépassée ({d}) — ce plat ne peut plus être réchauffé.",
   help: "Un plat réchauffé doit atteindre {n} °C à cœur et être consommé immédiatement après le réchauffage. Les plats proposés viennent du module Refroidissement (DLC valide uniquement) et en sortent d’eux-mêmes une fois réchauffés.",
 };
 
