@@ -17,6 +17,7 @@ import { fryerChecksKey } from "./FriteuseModule/rules";
 import { cleaningKey } from "./NettoyageModule/rules";
 import { cooldownsKey } from "./RefroidissementModule/rules";
 import { reheatsKey } from "./RechauffageModule/rules";
+import { freezeKey } from "./CongelationModule/rules";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
@@ -47,6 +48,7 @@ export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),
   rechauffage: room(() => import("./RechauffageModule"), "RechauffageModule", reheatsKey),
   refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", cooldownsKey),
+  congelation: room(() => import("./CongelationModule"), "CongelationModule", freezeKey),
 };
 
 export function hasModuleView(id: ModuleId): boolean {
