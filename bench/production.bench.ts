@@ -1,6 +1,12 @@
 // The production register: a batch of ten 3000×2000 label photos taken in with
 // the server's recognition off, against ten plain readings one after another;
 // and the first drawing of the screen on a day of 300 records.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { build, preview } from "vite";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
 import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
 import { dataUrl, frenchLabel, hasImageMagick, noImageMagick, renderLines } from "../e2e/ocrFixtures";
@@ -42,16 +48,34 @@ async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
   }
 }
 
+/** The screen's page built as the app is shipped (production React), served from a temporary folder. */
+async function builtScreenPage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-bench-production-"));
+  const common = { configFile: false as const, root: path.resolve("."), logLevel: "error" as const, plugins: [react(), tailwindcss()] };
+  await build({ ...common, mode: "production", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve("bench/fixtures/productionScreen.html") } } });
+  const server = await preview({ ...common, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  const url = server.resolvedUrls?.local[0] ?? "";
+  return {
+    url: url.replace(/\/$/, ""),
+    close: async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function screen(env: Parameters<BenchRun>[0]): Promise<string> {
-  const page = await env.browser.newPage({ baseURL: env.fixtureUrl });
+  const built = await builtScreenPage();
+  const page = await env.browser.newPage({ baseURL: built.url });
   try {
     await page.goto("/bench/fixtures/productionScreen.html");
     await page.waitForFunction(() => document.body.dataset.ready === "1");
     await page.evaluate(() => window.renderProductionDay(300, 2));
     const r = await page.evaluate(() => window.renderProductionDay(300, 9));
-    return `screen on a day of 300 records: first drawing ${ms(r.ms)} (${r.rows} rows and groups) — ${r.ms < 50 ? "within target" : "OUTSIDE TARGET"} (< 50 ms)`;
+    return `screen on a day of 300 records, production build: first drawing ${ms(r.ms)} (${r.rows} rows and groups) — ${r.ms < 50 ? "within target" : "OUTSIDE TARGET"} (< 50 ms)`;
   } finally {
     await page.close();
+    await built.close();
   }
 }
 

@@ -9,8 +9,17 @@ export function parseDay(text: string): Date {
   return text.includes("T") || text.includes(" ") ? new Date(text) : new Date(`${text}T12:00:00`);
 }
 
+// One formatter per locale: building one is far slower than using it, and a
+// day list writes a date on every row.
+const longDateFormats = new Map<string, Intl.DateTimeFormat>();
+
 export function formatLongDate(text: string, locale: string = defaultLocale): string {
-  return parseDay(text).toLocaleDateString(locale, { day: "numeric", month: "long", year: "numeric" });
+  let f = longDateFormats.get(locale);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, { day: "numeric", month: "long", year: "numeric" });
+    longDateFormats.set(locale, f);
+  }
+  return f.format(parseDay(text));
 }
 
 export function formatLongDateFr(text: string): string {
