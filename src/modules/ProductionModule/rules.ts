@@ -342,41 +342,15 @@ export function productOrNoName(product: string, noName: string): string {
   return p === "" ? noName : p;
 }
 
-/** The record after its edit form is saved (the past-date test is the caller's). */
-export function editedRecord(record: TracedPreparation, form: TraceFormValues, noName: string, now: Date = new Date()): TracedPreparation {
-  const transformations = uniqueTransforms(form.transformations);
-  const typed = typedDlcDays(form.days);
-  const days = typed ?? storedDlcDays(record.dlcDays) ?? defaultDlcDays;
-  const date = realDlc(form.date);
-  const next: TracedPreparation = {
-    ...record,
-    product: productOrNoName(form.product, noName),
-    newDlc: computeNewDlc(recordDay(record), days, date, now),
-    transformations,
-    unassigned: transformations.length === 0,
-  };
-  const lot = form.lot.trim();
-  const supplier = form.supplier.trim();
-  if (lot) next.lot = lot;
-  else delete next.lot;
-  if (supplier) next.supplier = supplier;
-  else delete next.supplier;
-  if (date) next.originalDlc = date;
-  else delete next.originalDlc;
-  if (typed !== null) next.dlcDays = typed;
-  return next;
-}
-
 export interface FillFormValues {
   product: string;
   date: string;
   transformations: readonly string[];
 }
 
-/** The record after an unassigned photo's fill form is saved: lot, supplier and days stay. */
-export function filledRecord(record: TracedPreparation, form: FillFormValues, noName: string, now: Date = new Date()): TracedPreparation {
+/** Product, label date and transformations from a form; the new use-by date from the record's day. */
+function withFormValues(record: TracedPreparation, form: FillFormValues, days: number, noName: string, now: Date): TracedPreparation {
   const transformations = uniqueTransforms(form.transformations);
-  const days = storedDlcDays(record.dlcDays) ?? defaultDlcDays;
   const date = realDlc(form.date);
   const next: TracedPreparation = {
     ...record,
@@ -388,4 +362,23 @@ export function filledRecord(record: TracedPreparation, form: FillFormValues, no
   if (date) next.originalDlc = date;
   else delete next.originalDlc;
   return next;
+}
+
+/** The record after its edit form is saved (the past-date test is the caller's). */
+export function editedRecord(record: TracedPreparation, form: TraceFormValues, noName: string, now: Date = new Date()): TracedPreparation {
+  const typed = typedDlcDays(form.days);
+  const next = withFormValues(record, form, typed ?? storedDlcDays(record.dlcDays) ?? defaultDlcDays, noName, now);
+  const lot = form.lot.trim();
+  const supplier = form.supplier.trim();
+  if (lot) next.lot = lot;
+  else delete next.lot;
+  if (supplier) next.supplier = supplier;
+  else delete next.supplier;
+  if (typed !== null) next.dlcDays = typed;
+  return next;
+}
+
+/** The record after an unassigned photo's fill form is saved: lot, supplier and days stay. */
+export function filledRecord(record: TracedPreparation, form: FillFormValues, noName: string, now: Date = new Date()): TracedPreparation {
+  return withFormValues(record, form, storedDlcDays(record.dlcDays) ?? defaultDlcDays, noName, now);
 }
