@@ -102,6 +102,8 @@ describe("French texts", () => {
   it("holds nothing but those texts and the ones written from a description", () => {
     const described = new Set([
       "rec.supplierPh",
+      // our own: the refusal of a measured line without a name
+      "rec.needProductName",
       "rh.help",
       "rh.dlcPassed",
       "ph.help",

@@ -32,6 +32,7 @@ export const enRec: PartialTexts<FrRec> = {
   photoBon: "Delivery note photo",
   saveReception: "Save",
   needSupplier: "Enter the supplier",
+  needProductName: "A product has a temperature but no name: name it or remove the line",
   koToast: "{n} product(s) out of limits from {s}",
   tempKoToast: "{t} °C — delivery temperature too high (max {n} °C)",
   koToastDesc: "Refuse the goods or use them at once, and tell the delivery driver.",

@@ -28,6 +28,7 @@ export const frRec = {
   photoBon: "Photo du bon de livraison",
   saveReception: "Enregistrer",
   needSupplier: "Renseignez le fournisseur",
+  needProductName: "Un produit a une température mais pas de nom : nommez-le ou retirez la ligne",
   koToast: "{n} produit(s) hors seuil chez {s}",
   tempKoToast: "{t} °C — température de livraison trop élevée (max {n} °C)",
   koToastDesc: "Refusez la marchandise ou utilisez-la immédiatement, et signalez au livreur.",

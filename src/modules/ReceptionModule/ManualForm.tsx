@@ -1,0 +1,142 @@
+import { Camera, Plus } from "lucide-react";
+import { useState } from "react";
+import { StoredImage } from "../../components/StoredImage";
+import { Button } from "../../components/ui/Button";
+import { Textarea } from "../../components/ui/Textarea";
+import { useT } from "../../i18n/useT";
+import { formatLongDate } from "../../lib/dates/dates";
+import { ReceptionProductRow } from "./ReceptionProductRow";
+import { SupplierCombobox } from "./SupplierCombobox";
+import { TempField } from "./TempField";
+import { newReceptionProduct, withTemp, type ReceptionEntry, type ReceptionProduct } from "./rules";
+
+export interface ManualFormProps {
+  names: readonly string[];
+  detailed: boolean;
+  /** The consulted day, when it is not today. */
+  backdate: string | null;
+  unnamedLines: ReadonlySet<string>;
+  /** Validates the entry; `onSaved` empties the form once the reception is stored. */
+  onSave: (entry: ReceptionEntry, onSaved: () => void) => void;
+  onOpenPhotos: (photos: string[], index: number) => void;
+  /** Asks for photos and hands the reduced ones to `onPhotos`. */
+  pickPhotos: (onPhotos: (photos: string[]) => void) => void;
+}
+
+interface FormState {
+  supplier: string;
+  note: string;
+  lines: ReceptionProduct[];
+  temp: number | undefined;
+  photos: string[];
+}
+
+const emptyForm = (): FormState => ({ supplier: "", note: "", lines: [newReceptionProduct()], temp: undefined, photos: [] });
+
+/** A reception typed by hand, with its delivery-note photos. */
+export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, onOpenPhotos, pickPhotos }: ManualFormProps) {
+  const { t, tf } = useT();
+  const [form, setForm] = useState<FormState>(emptyForm);
+  const set = (patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch }));
+  const setLine = (id: string, fields: Partial<ReceptionProduct>) =>
+    setForm((f) => ({
+      ...f,
+      lines: f.lines.map((l) => {
+        if (l.id !== id) return l;
+        const merged = { ...l, ...fields };
+        return "temp" in fields ? withTemp(merged, fields.temp) : merged;
+      }),
+    }));
+
+  const save = () => {
+    const entry: ReceptionEntry = { supplier: form.supplier, products: form.lines, note: form.note, photos: form.photos };
+    if (form.photos.length > 0) entry.photoBon = form.photos[0];
+    if (form.temp !== undefined) entry.tempLivraison = form.temp;
+    onSave(entry, () => setForm(emptyForm()));
+  };
+
+  return (
+    <details className="rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-700 dark:bg-slate-900">
+      <summary className="cursor-pointer font-semibold">{t("rec.manualSummary")}</summary>
+      <div className="mt-3 space-y-3 text-sm">
+        {backdate && <p className="text-amber-700 dark:text-amber-400">{tf("rec.backdateNote", { d: formatLongDate(backdate, t("locale")) })}</p>}
+        <div className="space-y-1">
+          <label htmlFor="rc-four" className="font-medium">
+            {t("rec.supplierLabel")}
+          </label>
+          <SupplierCombobox id="rc-four" value={form.supplier} onChange={(supplier) => set({ supplier })} names={names} placeholder={t("rec.supplierPh")} />
+        </div>
+        <div className="space-y-1">
+          <label htmlFor="rc-note" className="font-medium">
+            {t("rec.noteLabel")}
+          </label>
+          <Textarea id="rc-note" rows={2} value={form.note} placeholder={t("rec.notePh")} onChange={(e) => set({ note: e.target.value })} />
+        </div>
+        {detailed ? (
+          <div className="space-y-2">
+            <p className="font-medium">{t("rec.productsLabel")}</p>
+            {form.lines.map((line) => (
+              <ReceptionProductRow
+                key={line.id}
+                line={line}
+                invalid={unnamedLines.has(line.id)}
+                onChange={(fields) => setLine(line.id, fields)}
+                onRemove={() => set({ lines: form.lines.filter((l) => l.id !== line.id) })}
+              />
+            ))}
+            <Button variant="outline" size="sm" onClick={() => set({ lines: [...form.lines, newReceptionProduct()] })}>
+              <Plus className="h-4 w-4" aria-hidden />
+              {t("rec.addProduct")}
+            </Button>
+          </div>
+        ) : (
+          <div className="space-y-1">
+            <p className="font-medium">{t("rec.deliveryTemp")}</p>
+            <div className="w-28">
+              <TempField value={form.temp} onChange={(temp) => set({ temp })} ariaLabel={t("rec.deliveryTemp")} />
+            </div>
+          </div>
+        )}
+        <div className="space-y-1">
+          <p className="font-medium">{t("rec.photoBon")}</p>
+          <div className="flex flex-wrap gap-2">
+            {form.photos.map((photo, i) => (
+              <div key={i} className="relative">
+                <button
+                  type="button"
+                  aria-label={t("rec.bonTitle")}
+                  onClick={() => onOpenPhotos(form.photos, i)}
+                  className="h-20 w-20 overflow-hidden rounded-lg border border-slate-200 dark:border-slate-700"
+                >
+                  <StoredImage src={photo} alt={t("rec.bonAlt")} className="h-full w-full object-cover" />
+                </button>
+                <button
+                  type="button"
+                  aria-label={t("set.deleteBtn")}
+                  title={t("set.deleteBtn")}
+                  onClick={() => set({ photos: form.photos.filter((_, j) => j !== i) })}
+                  className="absolute -top-2 -right-2 flex h-6 w-6 items-center justify-center rounded-full bg-red-600 text-sm font-bold text-white"
+                >
+                  ×
+                </button>
+              </div>
+            ))}
+            <button
+              type="button"
+              title={t("rec.addPhoto")}
+              aria-label={t("rec.addPhoto")}
+              onClick={() => pickPhotos((photos) => setForm((f) => ({ ...f, photos: [...f.photos, ...photos] })))}
+              className="flex h-20 w-20 flex-col items-center justify-center gap-1 rounded-lg border border-dashed border-slate-300 text-xs text-slate-600 dark:border-slate-600 dark:text-slate-300"
+            >
+              <Camera className="h-5 w-5" aria-hidden />
+              <span>{t("rec.addPhoto")}</span>
+            </button>
+          </div>
+        </div>
+        <Button className="w-full" onClick={save}>
+          {t("rec.saveReception")}
+        </Button>
+      </div>
+    </details>
+  );
+}

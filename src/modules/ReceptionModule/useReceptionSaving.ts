@@ -1,0 +1,172 @@
+// Validating and saving receptions: the supplier check, the corrective
+// question for an out-of-limit delivery, the record and its side effects (the
+// supplier list, the recognition feedback, the draft it came from, the toast).
+import { useCallback, useState } from "react";
+import { toast } from "../../components/ui/toast";
+import { useReceptionConfig } from "../../hooks/useReceptionConfig";
+import { useRecords } from "../../hooks/useRecords";
+import { useSelectedDate } from "../../hooks/useSelectedDate";
+import { useSuppliers } from "../../hooks/useSuppliers";
+import { useOperator } from "../../hooks/useTeam";
+import { useT } from "../../i18n/useT";
+import { sendOcrFeedback } from "../../lib/country/labelLanguage";
+import { newId } from "../../lib/store/newId";
+import { removeStoredRecord } from "../../lib/store/storedRecords";
+import { authorStamp } from "../../lib/team/team";
+import {
+  editedRecordOf,
+  readingFeedback,
+  receptionDraftsKey,
+  receptionRecordOf,
+  receptionsKey,
+  receptionStamp,
+  savedNotice,
+  validateReception,
+  validateReceptionEdit,
+  type CorrectiveIntro,
+  type ReceptionEntry,
+  type ReceptionRecord,
+  type ReceptionValidation,
+} from "./rules";
+
+/** The one entry waiting for its corrective action. */
+export type PendingCorrective =
+  | { kind: "entry"; entry: ReceptionEntry; draftId: string | null; intro: CorrectiveIntro; onSaved?: () => void }
+  | { kind: "edit"; copy: ReceptionRecord; intro: CorrectiveIntro; onSaved?: () => void };
+
+export interface ReceptionSaving {
+  receptions: ReceptionRecord[];
+  pending: PendingCorrective | null;
+  /** Lines refused for a temperature without a name, to show. */
+  unnamedLines: ReadonlySet<string>;
+  /** Checks an entry and saves it or asks for the corrective action; true when saved. */
+  validate: (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void) => boolean;
+  /** Checks an edited reception like a new one; true when saved. */
+  saveReceptionEdit: (copy: ReceptionRecord, onSaved?: () => void) => boolean;
+  /** The corrective panel's three answers. */
+  savePending: (action?: string) => void;
+  cancelPending: () => void;
+  removeReception: (id: string) => void;
+  introText: (intro: CorrectiveIntro) => string;
+}
+
+export function useReceptionSaving(): ReceptionSaving {
+  const { t, tf } = useT();
+  const { items: receptions, add, update, remove } = useRecords<ReceptionRecord>(receptionsKey);
+  const { detailed } = useReceptionConfig();
+  const { addSupplier } = useSuppliers();
+  const { date, isToday } = useSelectedDate();
+  const { operator } = useOperator();
+  const [pending, setPending] = useState<PendingCorrective | null>(null);
+  const [unnamedLines, setUnnamedLines] = useState<ReadonlySet<string>>(new Set());
+
+  const introText = useCallback(
+    (intro: CorrectiveIntro) =>
+      intro.kind === "lines"
+        ? tf("rec.koToast", { n: intro.n, s: intro.supplier })
+        : tf("rec.tempKoToast", { t: intro.temp ?? "—", n: intro.max }),
+    [tf],
+  );
+
+  /** Refusals the cook is told about; false when the validation does not go on. */
+  const refused = useCallback(
+    (v: ReceptionValidation): boolean => {
+      if (v.kind === "needSupplier") {
+        toast.error(t("rec.needSupplier"));
+        return true;
+      }
+      if (v.kind === "unnamedMeasured") {
+        setUnnamedLines(new Set(v.lineIds));
+        toast.error(t("rec.needProductName"));
+        return true;
+      }
+      setUnnamedLines(new Set());
+      return false;
+    },
+    [t],
+  );
+
+  const saveReception = useCallback(
+    (entry: ReceptionEntry, draftId: string | null, action?: string): boolean => {
+      const record = receptionRecordOf(entry, {
+        detailed,
+        id: newId(),
+        at: receptionStamp(date, isToday),
+        author: authorStamp(operator),
+        action,
+      });
+      if (!add(record)) return false;
+      addSupplier(record.supplier);
+      const feedback = readingFeedback(entry, detailed);
+      if (feedback) void sendOcrFeedback(feedback);
+      if (draftId) removeStoredRecord(receptionDraftsKey, draftId);
+      const notice = savedNotice(entry, detailed, action);
+      if (notice.tone === "warning") {
+        toast.warning(introText(notice.intro), {
+          description: notice.action ? `${t("corr.label")} : ${notice.action}` : t("rec.koToastDesc"),
+        });
+      } else if (notice.simple) {
+        toast.success(t("rec.simpleSaved"));
+      } else {
+        toast.success(tf("rec.okToast", { s: notice.supplier, n: notice.n }));
+      }
+      return true;
+    },
+    [detailed, date, isToday, operator, add, addSupplier, introText, t, tf],
+  );
+
+  const storeEdit = useCallback(
+    (copy: ReceptionRecord, action?: string): boolean => {
+      const record = editedRecordOf(copy, action);
+      if (!update(record)) return false;
+      addSupplier(record.supplier);
+      return true;
+    },
+    [update, addSupplier],
+  );
+
+  const validate = useCallback(
+    (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void): boolean => {
+      const v = validateReception(entry, detailed);
+      if (refused(v)) return false;
+      if (v.kind === "corrective") {
+        setPending({ kind: "entry", entry, draftId, intro: v.intro, onSaved });
+        return false;
+      }
+      if (!saveReception(entry, draftId)) return false;
+      onSaved?.();
+      return true;
+    },
+    [detailed, refused, saveReception],
+  );
+
+  const saveReceptionEdit = useCallback(
+    (copy: ReceptionRecord, onSaved?: () => void): boolean => {
+      const v = validateReceptionEdit(copy);
+      if (refused(v)) return false;
+      if (v.kind === "corrective") {
+        setPending({ kind: "edit", copy, intro: v.intro, onSaved });
+        return false;
+      }
+      if (!storeEdit(copy)) return false;
+      onSaved?.();
+      return true;
+    },
+    [refused, storeEdit],
+  );
+
+  const savePending = useCallback(
+    (action?: string) => {
+      if (!pending) return;
+      const ok = pending.kind === "entry" ? saveReception(pending.entry, pending.draftId, action) : storeEdit(pending.copy, action);
+      setPending(null);
+      if (ok) pending.onSaved?.();
+    },
+    [pending, saveReception, storeEdit],
+  );
+
+  const cancelPending = useCallback(() => setPending(null), []);
+  const removeReception = useCallback((id: string) => void remove(id), [remove]);
+
+  return { receptions, pending, unnamedLines, validate, saveReceptionEdit, savePending, cancelPending, removeReception, introText };
+}
