@@ -19,9 +19,10 @@ describe("module registry", () => {
     }
   });
 
-  it("offers the temperatures, fryer-oil, cleaning and rice pH registers, without a settings panel yet", () => {
-    for (const id of ["temperatures", "huile", "nettoyage", "ph-riz"] as const) expect(hasModuleView(id)).toBe(true);
-    expect(hasModuleView("reception")).toBe(false);
+  it("offers the temperatures, production, reception, fryer-oil, cleaning and rice pH registers, without a settings panel yet", () => {
+    for (const id of ["temperatures", "production", "reception", "huile", "nettoyage", "ph-riz"] as const) expect(hasModuleView(id)).toBe(true);
+    expect(hasModuleView("rechauffage")).toBe(false);
+    expect(moduleOfStorageKey("haccp-receptions-v2")).toBe("reception");
     expect(hasModuleSettings("temperatures")).toBe(false);
     expect(moduleOfStorageKey("haccp-cleaning")).toBe("nettoyage");
   });

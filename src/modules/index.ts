@@ -10,6 +10,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
+import { receptionsKey } from "./ReceptionModule/rules";
 import { tempChecksKey } from "./TemperaturesModule/rules";
 import { traceabilityKey } from "./ProductionModule/rules";
 import { ricePhKey } from "./PhRizModule/rules";
@@ -43,6 +44,7 @@ function room<K extends string>(
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", tempChecksKey),
   production: room(() => import("./ProductionModule"), "ProductionModule", traceabilityKey),
+  reception: room(() => import("./ReceptionModule"), "ReceptionModule", receptionsKey),
   "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
   nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),

@@ -39,11 +39,12 @@ afterEach(() => {
 
 describe("home grid", () => {
   it.each([
-    ["a manager", manager, {}, ["temperatures", "production", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"]],
+    ["a manager", manager, {}, ["temperatures", "production", "reception", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"]],
     ["an employee allowed temperatures", employee(["temperatures", "huile"]), {}, ["temperatures", "huile"]],
     ["an employee allowed production", employee(["production"]), {}, ["production"]],
+    ["an employee allowed receptions", employee(["reception"]), {}, ["reception"]],
     ["an employee without temperatures", employee(["huile"]), {}, ["huile"]],
-    ["a manager with temperatures switched off", manager, { temperatures: false }, ["production", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"]],
+    ["a manager with temperatures switched off", manager, { temperatures: false }, ["production", "reception", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"]],
     ["an employee allowed no register", employee([]), {}, []],
   ])("for %s offers %j", (_, identity, enabled, tiles) => {
     localStorage.setItem("haccp-modules-v1", JSON.stringify(enabled));
