@@ -114,6 +114,19 @@ export function ReceptionModule() {
         onDragLeave={() => setDragging(false)}
         onDrop={onDrop}
       />
+      <input
+        type="file"
+        accept="image/*"
+        multiple
+        aria-label={t("rec.photosAria")}
+        className="sr-only"
+        tabIndex={-1}
+        onChange={(e) => {
+          const files = Array.from(e.currentTarget.files ?? []);
+          e.currentTarget.value = "";
+          if (files.length > 0) intake(files);
+        }}
+      />
 
       {queue.current && (
         <div className="flex gap-2" data-testid="reception-jobs">
