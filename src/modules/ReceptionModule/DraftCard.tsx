@@ -127,6 +127,7 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
             onBlur={flush}
             names={names}
             placeholder={t("rec.supplierPh")}
+            label={t("rec.supplierLabel")}
           />
           <div className="flex flex-wrap gap-1">
             {draft.isDemo === true ? (

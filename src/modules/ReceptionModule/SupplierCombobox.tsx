@@ -11,11 +11,13 @@ export interface SupplierComboboxProps {
   onChange: (value: string) => void;
   names: readonly string[];
   placeholder: string;
+  /** Accessible name, where no label names the field. */
+  label?: string;
   onBlur?: () => void;
 }
 
 /** A supplier text field with the list of known suppliers that contain what is typed. */
-export function SupplierCombobox({ id, value, onChange, names, placeholder, onBlur }: SupplierComboboxProps) {
+export function SupplierCombobox({ id, value, onChange, names, placeholder, label, onBlur }: SupplierComboboxProps) {
   const { t } = useT();
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
@@ -44,6 +46,7 @@ export function SupplierCombobox({ id, value, onChange, names, placeholder, onBl
         type="text"
         autoComplete="off"
         role="combobox"
+        aria-label={label}
         aria-expanded={open}
         aria-controls={listId}
         aria-autocomplete="list"

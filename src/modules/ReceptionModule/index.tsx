@@ -50,6 +50,12 @@ export function ReceptionModule() {
   const [editing, setEditing] = useState<string | null>(null);
   const [openProducts, setOpenProducts] = useState<string | null>(null);
   const [pendingSeq, setPendingSeq] = useState(0);
+  const panelRef = useRef<HTMLDivElement | null>(null);
+  // The question may open below the drafts, out of sight on a phone.
+  const hasPending = saving.pending !== null;
+  useEffect(() => {
+    if (hasPending) panelRef.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [hasPending, pendingSeq]);
 
   const notices = useMemo<QueueNotices>(
     () => ({
@@ -193,14 +199,16 @@ export function ReceptionModule() {
       )}
 
       {saving.pending && (
-        <CorrectivePanel
-          key={pendingSeq}
-          intro={saving.introText(saving.pending.intro)}
-          presets={ta("corr.reception")}
-          onSave={(action) => saving.savePending(action)}
-          onSkip={() => saving.savePending()}
-          onCancel={saving.cancelPending}
-        />
+        <div ref={panelRef}>
+          <CorrectivePanel
+            key={pendingSeq}
+            intro={saving.introText(saving.pending.intro)}
+            presets={ta("corr.reception")}
+            onSave={(action) => saving.savePending(action)}
+            onSkip={() => saving.savePending()}
+            onCancel={saving.cancelPending}
+          />
+        </div>
       )}
 
       <ManualForm
