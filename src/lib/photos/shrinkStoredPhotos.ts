@@ -20,8 +20,7 @@ export interface ShrinkDeps<T extends RecordBase> {
   current(): readonly T[];
   /** The fields of a record that hold one photo each. */
   fields: readonly string[];
-  /** Rewrites the record from its stored copy; `change` returning null leaves it. */
-  update(id: string, change: (stored: T) => T | null): boolean;
+  write(record: T): void;
   /** False once the screen has gone. */
   alive(): boolean;
 }
@@ -58,12 +57,10 @@ export async function shrinkStoredPhotos<T extends RecordBase>(deps: ShrinkDeps<
       if (!deps.alive()) return written;
     }
     if (Object.keys(found).length === 0) continue;
-    const ok = deps.update(read.id, (now) => {
-      if (stamp(now) !== stamp(read)) return null;
-      if (Object.keys(found).some((f) => now[f] !== read[f])) return null;
-      return { ...now, ...found };
-    });
-    if (ok) written++;
+    const now = deps.current().find((r) => r.id === read.id);
+    if (!now || stamp(now) !== stamp(read) || Object.keys(found).some((f) => now[f] !== read[f])) continue;
+    deps.write({ ...now, ...found });
+    written++;
   }
   return written;
 }

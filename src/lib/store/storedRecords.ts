@@ -3,11 +3,7 @@
 // stored now, so it never writes over what changed since, stamps the record,
 // and announces the change like the record store does.
 import { notifyRecordsChange, notifySaveFailed } from "./events";
-import { isRecord, readCollection, storeRemoval, writeCollection, type RecordBase } from "./records";
-
-function stored<T extends RecordBase>(key: string): T[] {
-  return readCollection<unknown>(key).filter(isRecord) as T[];
-}
+import { readRecords as stored, storeRemoval, writeCollection, type RecordBase } from "./records";
 
 function commit(key: string, list: readonly RecordBase[]): boolean {
   if (!writeCollection(key, list)) {

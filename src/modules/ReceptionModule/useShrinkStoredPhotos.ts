@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { compressImage, convertHeicDataUrl, isHeicDataUrl } from "../../lib/photos/photoOps";
 import { hydratePhoto } from "../../lib/photos/photoStore";
 import { shrinkStoredPhotos } from "../../lib/photos/shrinkStoredPhotos";
-import { readCollection, isRecord, type RecordBase } from "../../lib/store/records";
+import { readRecords, type RecordBase } from "../../lib/store/records";
 import { updateStoredRecord } from "../../lib/store/storedRecords";
 import { waitForFirstSync } from "../../lib/sync/firstSync";
 import { receptionDraftsKey, receptionsKey } from "./rules";
@@ -26,9 +26,9 @@ export function useShrinkStoredPhotos(): void {
           convertHeic: convertHeicDataUrl,
           compress: (photo) => compressImage(photo),
           firstSync: wait.done,
-          current: () => readCollection<unknown>(key).filter(isRecord),
+          current: () => readRecords(key),
           fields,
-          update: (id, change) => updateStoredRecord(key, id, change),
+          write: (record) => void updateStoredRecord(key, record.id, () => record),
           alive: () => alive,
         });
       }
