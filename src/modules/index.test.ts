@@ -19,9 +19,8 @@ describe("module registry", () => {
     }
   });
 
-  it("offers the temperatures, production, reception, fryer-oil, cleaning and rice pH registers, without a settings panel yet", () => {
-    for (const id of ["temperatures", "production", "reception", "huile", "nettoyage", "ph-riz"] as const) expect(hasModuleView(id)).toBe(true);
-    expect(hasModuleView("rechauffage")).toBe(false);
+  it("offers every register of the catalogue, without a settings panel yet", () => {
+    for (const { id } of moduleCatalog) expect(hasModuleView(id)).toBe(true);
     expect(moduleOfStorageKey("haccp-receptions-v2")).toBe("reception");
     expect(hasModuleSettings("temperatures")).toBe(false);
     expect(moduleOfStorageKey("haccp-cleaning")).toBe("nettoyage");
