@@ -7,6 +7,8 @@ import { headersOfIdentity, identityKey, identityText, parseIdentity, type Ident
 export { headersOfIdentity, identityKey, identityText, parseIdentity, type Identity, type Role } from "./identityRecord";
 
 export const prevUserKey = "haccp-prev-user" satisfies StoredKey;
+/** The establishment the user who signed out last worked on. */
+export const prevRestoKey = "haccp-prev-resto" satisfies StoredKey;
 
 export function readIdentity(): Identity | null {
   return parseIdentity(getItem(identityKey));
@@ -20,7 +22,11 @@ export function saveIdentity(identity: Identity): void {
 
 export function clearIdentity(): void {
   const current = readIdentity();
-  if (current) setItem(prevUserKey, current.userId);
+  if (current) {
+    setItem(prevUserKey, current.userId);
+    if (current.restoId) setItem(prevRestoKey, current.restoId);
+    else removeItem(prevRestoKey);
+  }
   removeItem(identityKey);
   fire(identityEvent);
 }

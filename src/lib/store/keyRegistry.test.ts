@@ -19,24 +19,30 @@ const six = ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-
 
 describe("the key registry", () => {
   it("derives the device-only, manager-only and keep lists", () => {
-    // Besides the six, the label photos waiting in the production register stay on the device.
-    expect(deviceOnlyKeys).toEqual([...six, labelDraftsKey]);
-    expect(unsyncedKeys).toEqual([...six, labelDraftsKey]);
+    // Besides the six: the establishment signed out of last, the theme, and the
+    // label photos waiting in the production register stay on the device.
+    const deviceKeys = [...six.slice(0, 5), "haccp-prev-resto", "haccp-sync-meta", "haccp-theme", labelDraftsKey];
+    expect(deviceOnlyKeys).toEqual(deviceKeys);
+    expect(unsyncedKeys).toEqual(deviceKeys);
     expect([...managerOnlyKeys].sort()).toEqual(["haccp-dishes", "haccp-team-mode", "haccp-team-pins", "haccp-team-roster"]);
-    expect(keptByWipe("userChange")).toEqual(six.filter((k) => k !== "haccp-sync-meta"));
+    expect(keptByWipe("userChange")).toEqual([...six.slice(0, 5), "haccp-prev-resto", "haccp-theme"]);
     expect(switchKeepKeys).toEqual(keptByWipe("establishmentSwitch"));
+    // The change stamps go with the establishment they stamp.
     expect(keptByWipe("establishmentSwitch").sort()).toEqual(
-      ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-sync-meta"].sort(),
+      ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-theme"].sort(),
     );
   });
 
   // The rule every device and server already follows: a `haccp-` key that is
   // neither one of the six device keys nor a deletion list.
-  const byPrefix = (k: string) => k.startsWith("haccp-") && !six.includes(k) && !k.startsWith("haccp-tomb::");
+  // The theme is this screen's own: it never travels, whatever its text.
+  const deviceSettings = ["haccp-theme", "haccp-prev-resto"];
+  const byPrefix = (k: string) =>
+    k.startsWith("haccp-") && !six.includes(k) && !deviceSettings.includes(k) && !k.startsWith("haccp-tomb::");
 
   it.each([
     "haccp-temp-checks",
-    "haccp-theme",
+    ...deviceSettings,
     "haccp-team-roster",
     "haccp-notif-summary-2025-03-01",
     "haccp-some-future-key",
@@ -57,7 +63,9 @@ describe("the key registry", () => {
     ["haccp-tomb::haccp-cooldowns", true, true],
     ["haccp-notif-summary-2025-03-01", true, true],
     ["haccp-prev-user", false, true],
-    ["haccp-sync-meta", true, false],
+    ["haccp-prev-resto", false, true],
+    ["haccp-sync-meta", true, true],
+    ["haccp-theme", false, false],
     ["haccp-identity", false, false],
     // Photos of one establishment are never saved into another's register.
     [labelDraftsKey, true, true],

@@ -69,19 +69,23 @@ const exactKeys = {
   "haccp-help-seen-v1": synced,
   "haccp-welcome-seen-v1": synced,
   "haccp-chat-used": synced,
-  "haccp-theme": synced,
   // team and dishes: a manager's to change
   "haccp-team-roster": managerOnly,
   "haccp-team-pins": managerOnly,
   "haccp-team-mode": managerOnly,
   "haccp-dishes": managerOnly,
-  // this device's own (the never-synchronised six, in their usual order)
+  // this device's own
   "haccp-lang": device(...both),
   "haccp-notif-dismissed-v1": device(...both),
   "haccp-identity": device(...both),
   "haccp-operator": device(...both),
   "haccp-prev-user": device("userChange"),
-  "haccp-sync-meta": device("establishmentSwitch"),
+  // the establishment of the user who signed out last, beside haccp-prev-user
+  "haccp-prev-resto": device("userChange"),
+  // change stamps name this establishment's values: a switch drops them too
+  "haccp-sync-meta": device(),
+  // the look of this screen, whoever signs in and whichever establishment is open
+  "haccp-theme": device(...both),
   // label photos not yet saved as preparations: this device's, and the signed-in establishment's
   "haccp-label-drafts": device(),
   // outside the prefix: never sent, never wiped

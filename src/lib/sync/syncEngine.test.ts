@@ -174,14 +174,17 @@ describe("a cycle", () => {
     await boot();
     const before = server.pushes().length;
     put("haccp-cooldowns", [{ id: "c", _u: 1 }]);
+    localStorage.setItem("haccp-plain", "plain text");
     localStorage.setItem("haccp-theme", "ia");
     await eng.syncNow();
     const pushed = server.pushes().slice(before);
     expect(pushed).toHaveLength(1);
     expect(pushed[0].body!.state["haccp-cooldowns"].v).toEqual([{ id: "c", _u: 1 }]);
-    expect(pushed[0].body!.state["haccp-theme"]).toBeUndefined();
+    expect(pushed[0].body!.state["haccp-plain"]).toBeUndefined();
     const meta = read("haccp-sync-meta");
-    expect(meta["haccp-theme"]).toBeGreaterThan(0);
+    expect(meta["haccp-plain"]).toBeGreaterThan(0);
+    // The theme is the device's own: not even stamped.
+    expect(meta["haccp-theme"]).toBeUndefined();
     expect(pushed[0].body!.state["haccp-cooldowns"].u).toBe(meta["haccp-cooldowns"]);
   });
 
@@ -435,7 +438,7 @@ describe("clearSyncedData", () => {
     localStorage.setItem("haccp-lang", "en");
     localStorage.setItem("zelvo-country", "FR");
     eng.clearSyncedData();
-    expect(Object.keys(localStorage).sort()).toEqual(["haccp-identity", "haccp-lang", "zelvo-country"]);
+    expect(Object.keys(localStorage).sort()).toEqual(["haccp-identity", "haccp-lang", "haccp-theme", "zelvo-country"]);
     const pushesBefore = server.pushes().length;
     await eng.syncNow();
     expect(server.gets().at(-1)!.url).toBe("/api/state");

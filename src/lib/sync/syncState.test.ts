@@ -35,11 +35,11 @@ describe("collectLocalState", () => {
     localStorage.setItem("haccp-cooldowns", "[]");
     localStorage.setItem("haccp-fryer", "[]");
     localStorage.setItem(tombKey("haccp-fryer"), "not json");
-    localStorage.setItem("haccp-theme", "ia");
+    localStorage.setItem("haccp-plain", "plain text");
     localStorage.setItem("haccp-identity", "{}");
     localStorage.setItem("haccp-sync-meta", "{}");
     localStorage.setItem("zelvo-country", '"FR"');
-    const state = await collectLocalState({ "haccp-temp-checks": 50, "haccp-theme": 7 });
+    const state = await collectLocalState({ "haccp-temp-checks": 50, "haccp-plain": 7 });
     expect(state).toEqual({
       "haccp-temp-checks": { v: [{ id: "a", _u: 3 }], u: 50, tomb: [{ id: "x", u: 9 }] },
       "haccp-modules-v1": { v: { temperatures: false }, u: 0 },
@@ -49,11 +49,12 @@ describe("collectLocalState", () => {
   });
 
   it("hands back the texts of every key synchronised by name, plain text included", async () => {
-    localStorage.setItem("haccp-theme", "ia");
+    localStorage.setItem("haccp-plain", "plain text");
     localStorage.setItem("haccp-x", "[]");
     localStorage.setItem("haccp-lang", '"fr"');
+    localStorage.setItem("haccp-theme", "ia");
     const { texts } = await collectLocalStateWithTexts({});
-    expect(Object.fromEntries(texts)).toEqual({ "haccp-theme": "ia", "haccp-x": "[]" });
+    expect(Object.fromEntries(texts)).toEqual({ "haccp-plain": "plain text", "haccp-x": "[]" });
   });
 
   it("puts photos back inline, a missing one as an empty text, wherever the placeholder sits", async () => {
