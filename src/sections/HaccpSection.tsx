@@ -1,7 +1,7 @@
 // The signed-in user's main screen: one view at a time under a top bar that
 // stays in place. Navigation never touches the address or reloads.
 import { ArrowLeft, Bot, CircleHelp, Settings } from "lucide-react";
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { IconButton, ModuleIcon } from "../components/AppIcons";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../components/help/ModuleHelp";
 import { ModuleTile } from "../components/ModuleTile";
@@ -14,33 +14,31 @@ import { useEnabledModules } from "../hooks/useEnabledModules";
 import { useIdentity } from "../hooks/useIdentity";
 import { useT } from "../i18n/useT";
 import { eventDetail, navModuleSettingsEvent, navOpenModuleEvent } from "../lib/store/events";
-import type { Identity } from "../lib/identity/identity";
-import { isModuleId, moduleCatalog, moduleColors, type ModuleId } from "../lib/catalog/moduleCatalog";
+import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialog, settingsViews, type SettingsViewId } from "./settingsViews";
+import { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
+import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
 
-export const homeView = "accueil";
+export { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 export const chatUsedKey = "haccp-chat-used";
 
-export function isModuleAllowed(identity: Identity | null, id: ModuleId): boolean {
-  if (identity?.role === "manager") return true;
-  return !!identity && identity.modules.includes(id);
-}
-
-/** Where the guard sends a view the user may not see, or null when it may stay. */
-export function guardedView(view: string, identity: Identity | null): string | null {
-  const manager = identity?.role === "manager";
-  if ((view === "equipe" || view === "imprimante") && !manager) return homeView;
-  if (isModuleId(view) && !isModuleAllowed(identity, view)) return homeView;
-  return null;
+function Loading() {
+  return (
+    <div className="flex justify-center py-10">
+      <ZelvoSpinner />
+    </div>
+  );
 }
 
 export function HaccpSection() {
   const { t } = useT();
   const identity = useIdentity();
-  const { enabled } = useEnabledModules();
+  const { enabled, toggle } = useEnabledModules();
+  const [memory] = useState(() => new Map<string, unknown>());
+  const shared = useMemo<MainScreenShared>(() => ({ enabled, toggle, memory }), [enabled, toggle, memory]);
   const [view, setView] = useState<string>(homeView);
   const [backTarget, setBackTarget] = useState<string>(homeView);
   const [settingsModule, setSettingsModule] = useState<string | null>(null);
@@ -129,13 +127,7 @@ export function HaccpSection() {
         </div>
         <ModuleIntroBanner key={moduleView} module={moduleView} onGuide={() => setHelpOpen(true)} />
         {Screen && (
-          <Suspense
-            fallback={
-              <div className="flex justify-center py-10">
-                <ZelvoSpinner />
-              </div>
-            }
-          >
+          <Suspense fallback={<Loading />}>
             <Screen key={moduleView} />
           </Suspense>
         )}
@@ -143,56 +135,62 @@ export function HaccpSection() {
       </div>
     );
   } else if (SettingsView) {
-    content = <SettingsView navigate={navigate} />;
+    content = (
+      <Suspense fallback={<Loading />}>
+        <SettingsView navigate={navigate} />
+      </Suspense>
+    );
   } else {
     content = null;
   }
 
   return (
-    <div className="flex flex-1 flex-col">
-      <div className="sticky top-0 z-30 -mx-4 mb-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-slate-200 bg-white/95 px-4 py-2 backdrop-blur dark:border-slate-800 dark:bg-slate-950/95">
-        <div>{view !== homeView && <IconButton icon={ArrowLeft} label={t("back")} onClick={() => navigate(backTarget)} />}</div>
-        <div className="flex justify-center">
-          <DatePicker />
-        </div>
-        <div className="flex items-center justify-end gap-1">
-          <SyncDot />
-          {hasSettings && (view === homeView || view === "parametres") && (
-            <IconButton
-              icon={Settings}
-              label="Paramètres"
-              onClick={() => navigate("parametres", homeView)}
-              className={cn(view === "parametres" && "text-emerald-600")}
-            />
-          )}
-        </div>
-      </div>
-      <div className="flex flex-1 flex-col" data-view={view}>
-        {content}
-      </div>
-      {ModuleSettingsDialog && (
-        <ModuleSettingsDialog module={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
-      )}
-      {AssistantChat &&
-        (assistantOpen ? (
-          <AssistantChat module={moduleView} onClose={() => setAssistantOpen(false)} />
-        ) : (
-          <button
-            type="button"
-            title={t("bot.title")}
-            aria-label={t("bot.title")}
-            onClick={() => {
-              setItem(chatUsedKey, "1");
-              setAssistantOpen(true);
-            }}
-            className={cn(
-              "fixed bottom-4 right-4 z-40 flex items-center justify-center rounded-full bg-emerald-600 text-white shadow-lg",
-              chatUsed ? "h-9 w-9 opacity-70" : "h-12 w-12",
+    <MainScreenContext.Provider value={shared}>
+      <div className="flex flex-1 flex-col">
+        <div className="sticky top-0 z-30 -mx-4 mb-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-slate-200 bg-white/95 px-4 py-2 backdrop-blur dark:border-slate-800 dark:bg-slate-950/95">
+          <div>{view !== homeView && <IconButton icon={ArrowLeft} label={t("back")} onClick={() => navigate(backTarget)} />}</div>
+          <div className="flex justify-center">
+            <DatePicker />
+          </div>
+          <div className="flex items-center justify-end gap-1">
+            <SyncDot />
+            {hasSettings && (view === homeView || view === "parametres") && (
+              <IconButton
+                icon={Settings}
+                label="Paramètres"
+                onClick={() => navigate("parametres", homeView)}
+                className={cn(view === "parametres" && "text-emerald-600")}
+              />
             )}
-          >
-            <Bot size={chatUsed ? 18 : 24} aria-hidden="true" />
-          </button>
-        ))}
-    </div>
+          </div>
+        </div>
+        <div className="flex flex-1 flex-col" data-view={view}>
+          {content}
+        </div>
+        {ModuleSettingsDialog && (
+          <ModuleSettingsDialog module={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
+        )}
+        {AssistantChat &&
+          (assistantOpen ? (
+            <AssistantChat module={moduleView} onClose={() => setAssistantOpen(false)} />
+          ) : (
+            <button
+              type="button"
+              title={t("bot.title")}
+              aria-label={t("bot.title")}
+              onClick={() => {
+                setItem(chatUsedKey, "1");
+                setAssistantOpen(true);
+              }}
+              className={cn(
+                "fixed bottom-4 right-4 z-40 flex items-center justify-center rounded-full bg-emerald-600 text-white shadow-lg",
+                chatUsed ? "h-9 w-9 opacity-70" : "h-12 w-12",
+              )}
+            >
+              <Bot size={chatUsed ? 18 : 24} aria-hidden="true" />
+            </button>
+          ))}
+      </div>
+    </MainScreenContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 // Settings screens and the module settings dialog that exist in this build.
-// The gear buttons are shown only where they lead somewhere.
-import type { ComponentType } from "react";
+// The gear buttons are shown only where they lead somewhere. Each screen loads
+// on first opening, so none weighs on the first screen.
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 
 export type SettingsViewId =
   | "parametres"
@@ -16,7 +17,23 @@ export interface SettingsViewProps {
   navigate: (view: string, back?: string) => void;
 }
 
-export const settingsViews: Partial<Record<SettingsViewId, ComponentType<SettingsViewProps>>> = {};
+type SettingsView = LazyExoticComponent<ComponentType<SettingsViewProps>>;
+
+/** The screen that is the export `name` of the module `load` imports. */
+function view<K extends string>(load: () => Promise<Record<K, ComponentType<SettingsViewProps>>>, name: K): SettingsView {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
+
+export const settingsViews: Partial<Record<SettingsViewId, SettingsView>> = {
+  parametres: view(() => import("./settings/SettingsMenu"), "SettingsMenu"),
+  regAffichage: view(() => import("./settings/DisplaySettings"), "DisplaySettings"),
+  regModules: view(() => import("./settings/ModulesSettings"), "ModulesSettings"),
+  regNotifs: view(() => import("./settings/NotificationsView"), "NotificationsView"),
+  regCompte: view(() => import("./settings/AccountSettings"), "AccountSettings"),
+  equipe: view(() => import("./settings/TeamView"), "TeamView"),
+  imprimante: view(() => import("./settings/PrinterSettings"), "PrinterSettings"),
+  etablissements: view(() => import("./settings/EstablishmentsSettings"), "EstablishmentsSettings"),
+};
 
 export interface ModuleSettingsDialogProps {
   /** Whatever a navigation request carried, unchecked. */

@@ -6,23 +6,12 @@ import { GateCoverContext } from "../../hooks/useCoveredByGate";
 import { useT } from "../../i18n/useT";
 import { isSupportedLanguage } from "../../i18n/languages";
 import { CountrySelect } from "./CountrySelect";
+import { regionalLanguages } from "../../lib/country/countries";
 import { readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
 import { warmOcr } from "../../lib/ocr/warmOcr";
 import { Button } from "../ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "../ui/Dialog";
 import { inputClass } from "../ui/Input";
-
-export const regionChoices: Readonly<Record<string, readonly { code: string; name: string }[]>> = {
-  CH: [
-    { code: "de", name: "Deutsch" },
-    { code: "fr", name: "Français" },
-    { code: "it", name: "Italiano" },
-  ],
-  BE: [
-    { code: "fr", name: "Français" },
-    { code: "nl", name: "Nederlands" },
-  ],
-};
 
 export function CountrySetupGate({ children }: { children: ReactNode }) {
   const { t } = useT();
@@ -46,7 +35,7 @@ export function CountrySetupGate({ children }: { children: ReactNode }) {
     void warmOcr().catch(() => undefined);
     setPassed(true);
   };
-  const regions = regionChoices[country];
+  const regions = regionalLanguages[country];
 
   return (
     <>

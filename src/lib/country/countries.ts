@@ -29,3 +29,16 @@ export const countries: readonly Country[] = [
 export function findCountry(code: string): Country | undefined {
   return countries.find((c) => c.code === code);
 }
+
+/** The languages a health inspection may use in a country that has several. */
+export const regionalLanguages: Readonly<Record<string, readonly { code: LanguageCode; name: string }[]>> = {
+  CH: [
+    { code: "de", name: "Deutsch" },
+    { code: "fr", name: "Français" },
+    { code: "it", name: "Italiano" },
+  ],
+  BE: [
+    { code: "fr", name: "Français" },
+    { code: "nl", name: "Nederlands" },
+  ],
+};

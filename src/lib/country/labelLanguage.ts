@@ -6,6 +6,7 @@ import { langStorageKey } from "../../i18n/langKey";
 import { findCountry } from "./countries";
 import { identityHeaders } from "../identity/identity";
 import { getItem, removeItem, setItem } from "../store/storage";
+import { notifyRecordsChange } from "../store/events";
 import type { StoredKey } from "../store/keyRegistry";
 
 export const countryKey = "zelvo-country" satisfies StoredKey;
@@ -45,10 +46,12 @@ export function isFeedbackOptIn(): boolean {
 
 /**
  * A withdrawal is stored as "0" rather than removed: a removed key would come
- * back as "1" from the server at the next synchronisation.
+ * back as "1" from the server at the next synchronisation. The change is
+ * announced so that it travels to the other devices soon; a refused write is
+ * ignored (the consent then stays as it was).
  */
 export function setFeedbackOptIn(on: boolean): void {
-  setItem(feedbackOptInKey, on ? "1" : "0");
+  if (setItem(feedbackOptInKey, on ? "1" : "0")) notifyRecordsChange(feedbackOptInKey);
 }
 
 export interface OcrCorrection {

@@ -138,6 +138,18 @@ export async function putPhotos(photos: Record<string, string>): Promise<boolean
   }
 }
 
+/** Removes every photo of the device; false when the store could not be emptied. */
+export async function clearPhotoStore(): Promise<boolean> {
+  photoCache.clear();
+  try {
+    const db = await openPhotoDb();
+    await db.clear(photoStoreName);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function getStoredPhoto(key: string): Promise<string | undefined> {
   try {
     const db = await openPhotoDb();

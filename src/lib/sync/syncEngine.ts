@@ -55,6 +55,11 @@ export function refreshProfile(): Promise<void> {
   return pageEngine().refreshProfile();
 }
 
+/** No timer, change or network cycle starts any more on this page: it is about to reload. */
+export function stopSync(): void {
+  engine?.stop();
+}
+
 /** After a wipe of the device's data: the next exchange fetches the full state. */
 export function forgetStateHash(): void {
   engine?.forgetStateHash();

@@ -121,15 +121,21 @@ describe("cleaning and disinfection plan", () => {
     expect(stored().zones).toHaveLength(15);
   });
 
-  it("reset asks first; on yes gives back the model zones and keeps the establishment", async () => {
+  it("reset asks first, in the app's own dialog; on yes gives back the model zones and keeps the establishment", async () => {
     const user = userEvent.setup();
     localStorage.setItem(pndKey, JSON.stringify([{ id: "pnd", etablissement: "Chez Paul", zones: [], updatedAt: "2026-03-05T21:30:00.000Z" }]));
-    const confirm = vi.spyOn(window, "confirm").mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const confirm = vi.spyOn(window, "confirm");
     mount();
-    await user.click(screen.getByRole("button", { name: fr("set.pndReset") }));
-    expect(confirm).toHaveBeenCalledWith(fr("set.pndResetConfirm"));
+    const plan = screen.getByRole("dialog", { name: fr("set.pndTitle") });
+    await user.click(within(plan).getByRole("button", { name: fr("set.pndReset") }));
+    const question = screen.getByRole("alertdialog", { name: fr("set.pndResetConfirm") });
+    await user.click(within(question).getByRole("button", { name: fr("corr.cancel") }));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(stored().zones).toEqual([]);
-    await user.click(screen.getByRole("button", { name: fr("set.pndReset") }));
+    // The plan stays open behind the question.
+    await user.click(within(plan).getByRole("button", { name: fr("set.pndReset") }));
+    await user.click(within(screen.getByRole("alertdialog")).getByRole("button", { name: fr("set.pndReset") }));
+    expect(confirm).not.toHaveBeenCalled();
     expect(stored().etablissement).toBe("Chez Paul");
     expect(stored().zones).toEqual(defaultPndZones);
     expect(toasts.success).toHaveBeenCalledWith(fr("set.pndResetToast"));

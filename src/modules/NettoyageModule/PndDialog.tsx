@@ -9,6 +9,7 @@ import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from ".
 import { Textarea } from "../../components/ui/Textarea";
 import { cn } from "../../components/ui/cn";
 import { toast } from "../../components/ui/toast";
+import { useConfirm } from "../../hooks/useConfirm";
 import { useT } from "../../i18n/useT";
 import { takePhotos } from "../../lib/photos/photoCapture";
 import { PndPrintout } from "./PndPrintout";
@@ -37,6 +38,7 @@ export function PndDialog({ open, onOpenChange }: PndDialogProps) {
   const [readings, setReadings] = useState(0);
   const [placed, setPlaced] = useState(false);
   const printTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { ask, dialog: confirmDialog } = useConfirm();
 
   useEffect(() => {
     const timers = printTimers.current;
@@ -70,8 +72,8 @@ export function PndDialog({ open, onOpenChange }: PndDialogProps) {
     });
   };
 
-  const reset = () => {
-    if (!window.confirm(t("set.pndResetConfirm"))) return;
+  const reset = async () => {
+    if (!(await ask(t("set.pndResetConfirm"), { confirmLabel: t("set.pndReset"), destructive: true }))) return;
     if (change((d, now) => withModelZones(d, now))) toast.success(t("set.pndResetToast"));
   };
 
@@ -127,7 +129,7 @@ export function PndDialog({ open, onOpenChange }: PndDialogProps) {
                 <Plus size={16} aria-hidden="true" />
                 {t("set.pndAddZone")}
               </Button>
-              <Button variant="outline" onClick={reset}>
+              <Button variant="outline" onClick={() => void reset()}>
                 <RotateCcw size={16} aria-hidden="true" />
                 {t("set.pndReset")}
               </Button>
@@ -139,6 +141,7 @@ export function PndDialog({ open, onOpenChange }: PndDialogProps) {
           </div>
         </DialogContent>
       </Dialog>
+      {confirmDialog}
       {placed && <PndPrintout doc={doc} />}
     </>
   );
