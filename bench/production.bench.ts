@@ -1,6 +1,7 @@
 // The production register: a batch of ten 3000×2000 label photos taken in with
 // the server's recognition off, against ten plain readings one after another;
-// and the first drawing of the screen on a day of 300 records.
+// and the first drawing of the screen on a day of 300 records. Its pages sit
+// outside bench/fixtures so the shared fixture server never bundles them.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -11,6 +12,7 @@ import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
 import { dataUrl, frenchLabel, hasImageMagick, noImageMagick, renderLines } from "../e2e/ocrFixtures";
 import { startFixtureServer } from "../e2e/harness/fixtureServer";
+import { launchBrowser } from "../e2e/harness/browser";
 import { ocrAssets } from "../scripts/ocrAssets";
 
 async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
@@ -24,13 +26,13 @@ async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
   const server = await startFixtureServer({
     plugins: [ocrAssets()],
     cacheName: "production-bench",
-    entries: ["bench/fixtures/labelIntake.html"],
+    entries: ["bench/production-fixtures/labelIntake.html"],
     include: ["tesseract.js", "heic-to", "browser-image-compression", "idb"],
   });
   const ctx = await env.browser.newContext({ baseURL: server.url });
   try {
     const page = await ctx.newPage();
-    await page.goto("/bench/fixtures/labelIntake.html");
+    await page.goto("/bench/production-fixtures/labelIntake.html");
     await page.waitForFunction(() => document.body.dataset.ready === "1");
     await page.evaluate(() => window.intakeBench.warm());
     const plain = await page.evaluate((p) => window.intakeBench.plain(p), photos);
@@ -52,7 +54,7 @@ async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
 async function builtScreenPage(): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-bench-production-"));
   const common = { configFile: false as const, root: path.resolve("."), logLevel: "error" as const, plugins: [react(), tailwindcss()] };
-  await build({ ...common, mode: "production", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve("bench/fixtures/productionScreen.html") } } });
+  await build({ ...common, mode: "production", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve("bench/production-fixtures/productionScreen.html") } } });
   const server = await preview({ ...common, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
   const url = server.resolvedUrls?.local[0] ?? "";
   return {
@@ -64,19 +66,21 @@ async function builtScreenPage(): Promise<{ url: string; close: () => Promise<vo
   };
 }
 
-async function screen(env: Parameters<BenchRun>[0]): Promise<string> {
+/** In a browser of its own: a recognition worker left by another page must not share its time. */
+async function screen(): Promise<string> {
   const built = await builtScreenPage();
-  const page = await env.browser.newPage({ baseURL: built.url });
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ baseURL: built.url });
   try {
-    await page.goto("/bench/fixtures/productionScreen.html");
+    await page.goto("/bench/production-fixtures/productionScreen.html");
     await page.waitForFunction(() => document.body.dataset.ready === "1");
     await page.evaluate(() => window.renderProductionDay(300, 2));
     const r = await page.evaluate(() => window.renderProductionDay(300, 9));
-    return `screen on a day of 300 records, production build: first drawing ${ms(r.ms)} (${r.rows} rows and groups) — ${r.ms < 50 ? "within target" : "OUTSIDE TARGET"} (< 50 ms)`;
+    return `screen on a day of 300 records, production build: first drawing ${ms(r.ms)} median, ${ms(r.fastest)} fastest of 9 (${r.rows} rows and groups) — ${r.ms < 50 ? "within target" : "OUTSIDE TARGET"} (< 50 ms)`;
   } finally {
-    await page.close();
+    await browser.close();
     await built.close();
   }
 }
 
-export const run: BenchRun = async (env) => [await screen(env), await intake(env)];
+export const run: BenchRun = async (env) => [await screen(), await intake(env)];
