@@ -19,20 +19,22 @@ export interface SettingsViewProps {
 
 type SettingsView = LazyExoticComponent<ComponentType<SettingsViewProps>>;
 
-/** The screen that is the export `name` of the module `load` imports. */
-function view<K extends string>(load: () => Promise<Record<K, ComponentType<SettingsViewProps>>>, name: K): SettingsView {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+type Views = typeof import("./settings/views");
+
+/** The screen exported as `name` by the settings chunk. */
+function view(name: keyof Views): SettingsView {
+  return lazy(() => import("./settings/views").then((m) => ({ default: m[name] })));
 }
 
 export const settingsViews: Partial<Record<SettingsViewId, SettingsView>> = {
-  parametres: view(() => import("./settings/SettingsMenu"), "SettingsMenu"),
-  regAffichage: view(() => import("./settings/DisplaySettings"), "DisplaySettings"),
-  regModules: view(() => import("./settings/ModulesSettings"), "ModulesSettings"),
-  regNotifs: view(() => import("./settings/NotificationsView"), "NotificationsView"),
-  regCompte: view(() => import("./settings/AccountSettings"), "AccountSettings"),
-  equipe: view(() => import("./settings/TeamView"), "TeamView"),
-  imprimante: view(() => import("./settings/PrinterSettings"), "PrinterSettings"),
-  etablissements: view(() => import("./settings/EstablishmentsSettings"), "EstablishmentsSettings"),
+  parametres: view("SettingsMenu"),
+  regAffichage: view("DisplaySettings"),
+  regModules: view("ModulesSettings"),
+  regNotifs: view("NotificationsView"),
+  regCompte: view("AccountSettings"),
+  equipe: view("TeamView"),
+  imprimante: view("PrinterSettings"),
+  etablissements: view("EstablishmentsSettings"),
 };
 
 export interface ModuleSettingsDialogProps {
