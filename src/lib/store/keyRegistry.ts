@@ -88,6 +88,8 @@ const exactKeys = {
   "haccp-theme": device(...both),
   // label photos not yet saved as preparations: this device's, and the signed-in establishment's
   "haccp-label-drafts": device(),
+  // delivery-note drafts whose reading this device began: read again after a reload
+  "haccp-reception-reading": device(),
   // outside the prefix: never sent, never wiped
   "zelvo-country": device(...both),
   "zelvo-label-lang": device(...both),

@@ -7,16 +7,35 @@ import { serverOcrDocuments } from "../../lib/ocr/serverOcr";
 import { isAcceptedImage } from "../../lib/photos/photoOps";
 import { hydratePhoto } from "../../lib/photos/photoStore";
 import { newId } from "../../lib/store/newId";
+import { readJson, setItem } from "../../lib/store/storage";
 import { addStoredRecord, readStoredRecord, removeStoredRecord, updateStoredRecord } from "../../lib/store/storedRecords";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
-import { createReceptionQueue, type DraftAccess } from "./receptionQueue";
-import { receptionDraftsKey, type ReceptionDraft } from "./rules";
+import { createReceptionQueue, type DraftAccess, type ReadingMarks } from "./receptionQueue";
+import { readingMarksKey, receptionDraftsKey, type ReceptionDraft } from "./rules";
 
 export const storedDrafts: DraftAccess = {
   get: (id) => readStoredRecord<ReceptionDraft>(receptionDraftsKey, id),
   add: (draft) => addStoredRecord(receptionDraftsKey, draft),
   update: (id, change) => updateStoredRecord<ReceptionDraft>(receptionDraftsKey, id, change),
   remove: (id) => removeStoredRecord(receptionDraftsKey, id),
+};
+
+const readMarks = (): string[] => {
+  const v = readJson(readingMarksKey);
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
+};
+
+/** A lost mark only means a draft is read again later: a refused write is not worth telling. */
+export const storedReadingMarks: ReadingMarks = {
+  list: readMarks,
+  add: (id) => {
+    const marks = readMarks();
+    if (!marks.includes(id)) setItem(readingMarksKey, JSON.stringify([...marks, id]));
+  },
+  remove: (id) => {
+    const marks = readMarks();
+    if (marks.includes(id)) setItem(readingMarksKey, JSON.stringify(marks.filter((m) => m !== id)));
+  },
 };
 
 export const receptionQueue = createReceptionQueue({
@@ -30,6 +49,7 @@ export const receptionQueue = createReceptionQueue({
   },
   readDocuments: (photos) => serverOcrDocuments(photos),
   drafts: storedDrafts,
+  marks: storedReadingMarks,
   newId: () => newId(),
   now: () => Date.now(),
   random: () => Math.random(),

@@ -28,6 +28,7 @@ function setup(over: Partial<QueueDeps> = {}) {
   let drafts: ReceptionDraft[] = [];
   const readings: { photo: string; answer: Deferred<DraftReading> }[] = [];
   let ids = 0;
+  let marks: string[] = [];
   const deps: QueueDeps = {
     isAccepted: (f) => f.type.startsWith("image/"),
     matchSample: async () => undefined,
@@ -57,6 +58,11 @@ function setup(over: Partial<QueueDeps> = {}) {
         return true;
       },
     },
+    marks: {
+      list: () => [...marks],
+      add: (id) => void (marks.includes(id) || marks.push(id)),
+      remove: (id) => void (marks = marks.filter((m) => m !== id)),
+    },
     newId: () => `id${++ids}`,
     now: () => 1_700_000_000_000,
     random: () => 0.123456789,
@@ -71,7 +77,7 @@ function setup(over: Partial<QueueDeps> = {}) {
     if (progress.length === 0 && line === "-") return;
     if (progress[progress.length - 1] !== line) progress.push(line);
   });
-  return { queue, deps, notices, readings, progress, drafts: () => drafts };
+  return { queue, deps, notices, readings, progress, drafts: () => drafts, marks: () => marks };
 }
 
 const reading = (supplier: string, ...names: string[]): DraftReading => ({ supplier, products: names.map((name) => ({ name, type: "froid" })) });
@@ -259,20 +265,42 @@ describe("a run", () => {
 });
 
 describe("after a reload", () => {
-  it("drafts still unread are read again, once, and those this page reads are not queued twice", async () => {
+  const unread = (id: string, at: string): ReceptionDraft => ({ id, photo: `ref-${id}`, supplier: "", products: [], isDemo: false, at, unread: true });
+
+  it("this device's drafts still unread are read again, once; another device's only once its reading is long overdue", async () => {
     const s = setup();
-    const stored: ReceptionDraft[] = [
-      { id: "old1", photo: "ref-1", supplier: "", products: [], isDemo: false, at: "2026-03-02T08:00:00Z", unread: true },
-      { id: "old2", photo: "ref-2", supplier: "Halles", products: [], isDemo: false, at: "2026-03-02T08:00:00Z" },
-    ];
-    for (const d of stored) s.deps.drafts.add(d);
+    const now = s.deps.now();
+    const recent = new Date(now - 60_000).toISOString();
+    const stale = new Date(now - 6 * 60_000).toISOString();
+    for (const d of [unread("mine", recent), unread("theirs", recent), unread("lost", stale), unread("gone", recent)]) s.deps.drafts.add(d);
+    s.deps.drafts.add({ ...unread("read", recent), unread: undefined });
+    s.deps.marks.add("mine");
+    s.deps.marks.add("read");
+    s.deps.marks.add("vanished");
     s.queue.resumeUnread(s.drafts(), "Bon de livraison", s.notices);
     s.queue.resumeUnread(s.drafts(), "Bon de livraison", s.notices);
     await flush();
-    expect(s.readings.map((r) => r.photo)).toEqual(["ref-1"]);
-    expect(s.queue.getState().progress).toEqual({ done: 0, total: 1 });
+    // Marks of drafts no longer waiting are dropped.
+    expect(s.marks().sort()).toEqual(["lost", "mine"]);
+    expect(s.queue.getState().progress).toEqual({ done: 0, total: 2 });
+    expect(s.readings.map((r) => r.photo)).toEqual(["ref-lost"]);
     s.readings[0].answer.resolve(reading("Marée"));
+    await flush();
+    expect(s.readings.map((r) => r.photo)).toEqual(["ref-lost", "ref-mine"]);
+    s.readings[1].answer.resolve(reading("Halles"));
     await s.queue.idle();
-    expect(s.deps.drafts.get("old1")).toMatchObject({ supplier: "Marée" });
+    expect(s.deps.drafts.get("mine")).toMatchObject({ supplier: "Halles" });
+    expect(s.deps.drafts.get("theirs")?.unread).toBe(true);
+    expect(s.marks()).toEqual([]);
+  });
+
+  it("photos taken in are marked as this device's until their reading ends", async () => {
+    const s = setup();
+    await s.queue.intakeReceptionPhotos([file("a.jpg")], "2026-03-02", s.notices);
+    expect(s.marks()).toEqual([s.drafts()[0].id]);
+    await flush();
+    s.readings[0].answer.resolve(reading("A"));
+    await s.queue.idle();
+    expect(s.marks()).toEqual([]);
   });
 });

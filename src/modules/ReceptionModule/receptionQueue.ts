@@ -56,6 +56,19 @@ export interface DraftAccess {
   remove(id: string): boolean;
 }
 
+/** The drafts this device has begun to read, kept across reloads. */
+export interface ReadingMarks {
+  list(): string[];
+  add(id: string): void;
+  remove(id: string): void;
+}
+
+/**
+ * An unread draft another device took in is left to that device's reading;
+ * past this age its reading is taken for lost and read here.
+ */
+export const abandonedReadingMs = 5 * 60_000;
+
 export interface QueueDeps {
   isAccepted(file: File): boolean;
   /** The sample note a file is, by its size and content. */
@@ -67,6 +80,7 @@ export interface QueueDeps {
   /** Several photos read by the server as documents; null when it gives nothing. */
   readDocuments(photos: readonly string[]): Promise<DeliveryDocument[] | null>;
   drafts: DraftAccess;
+  marks: ReadingMarks;
   newId(): string;
   now(): number;
   random(): number;
@@ -78,7 +92,10 @@ export interface ReceptionQueue {
   /** Takes photos in for the day `forDate`: drafts first, then their readings. */
   intakeReceptionPhotos(files: readonly File[], forDate: IsoDay, notices: QueueNotices): Promise<void>;
   enqueueReceptionJobs(jobs: readonly ReceptionJob[], notices: QueueNotices): void;
-  /** Reads again the drafts whose reading was cut short; `label` names them in the strip. */
+  /**
+   * Reads again the drafts whose reading on this device was cut short (and
+   * those whose reading elsewhere is long overdue); `label` names them in the strip.
+   */
   resumeUnread(drafts: readonly ReceptionDraft[], label: string, notices: QueueNotices): void;
   /** Stops waiting for a job's reading: its draft stays, with its photos, as the cook left it. */
   removeJob(key: string): void;
@@ -116,6 +133,14 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
   const removed = new Set<string>();
   // Drafts this page reads or will read, so a screen opened meanwhile does not queue them again.
   const claimed = new Set<string>();
+  const claim = (id: string) => {
+    claimed.add(id);
+    deps.marks.add(id);
+  };
+  const release = (id: string) => {
+    claimed.delete(id);
+    deps.marks.remove(id);
+  };
 
   const set = (patch: Partial<QueueState>) => {
     state = { ...state, ...patch };
@@ -151,7 +176,7 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
       // A job that fails outside its reading still ends; the next one goes on.
     }
     removed.delete(job.key);
-    claimed.delete(job.draftId);
+    release(job.draftId);
     run.done++;
     if (run.done >= run.total) {
       const made = run.made;
@@ -196,8 +221,11 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
             draft = { ...draftWithReading(draft, sample, deps.newId, false), isDemo: true };
           }
           // Kept before anything is read: the photo is evidence, read or not.
-          if (!deps.drafts.add(draft)) continue;
-          claimed.add(draftId);
+          claim(draftId);
+          if (!deps.drafts.add(draft)) {
+            release(draftId);
+            continue;
+          }
           jobs.push({ key: photoJobKey(deps.now(), deps.random()), label: file.name, preview: photo, photo, known, draftId });
         }
         if (jobs.length >= 2 && !jobs.some((j) => j.known)) {
@@ -220,15 +248,22 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
       run.total += jobs.length;
       set({ progress: { done: run.done, total: run.total } });
       for (const job of jobs) {
-        claimed.add(job.draftId);
+        claim(job.draftId);
         chain = chain.then(() => runJob(job, notices));
       }
     },
 
     resumeUnread(drafts, label, notices) {
+      const marked = new Set(deps.marks.list());
+      const unread = new Set(drafts.filter((d) => d.unread === true).map((d) => d.id));
+      // Marks of drafts read, validated or deleted since are dropped.
+      for (const id of marked) if (!unread.has(id) && !claimed.has(id)) deps.marks.remove(id);
       const jobs: ReceptionJob[] = [];
       for (const d of drafts) {
         if (d.unread !== true || claimed.has(d.id)) continue;
+        // Another device's reading may still be running: its result would overwrite what the cook typed since.
+        const age = deps.now() - Date.parse(d.at);
+        if (!marked.has(d.id) && !(age > abandonedReadingMs)) continue;
         const photo = d.photo || d.photos?.[0] || d.photoBon;
         if (!photo) continue;
         jobs.push({ key: photoJobKey(deps.now(), deps.random()), label, preview: photo, photo, draftId: d.id });
@@ -282,7 +317,7 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
           : deps.drafts.add(filled(newDraft(draftId, photos, forDate, iso())));
       if (!stored) return;
       holders.add(draftId);
-      claimed.add(draftId);
+      claim(draftId);
       for (const p of pages) covered.add(p);
       out.push({
         key: documentJobKey(at, position),
@@ -299,7 +334,7 @@ export function createReceptionQueue(deps: QueueDeps): ReceptionQueue {
     for (const [i, j] of jobs.entries()) {
       if (covered.has(i) && !holders.has(j.draftId)) {
         deps.drafts.remove(j.draftId);
-        claimed.delete(j.draftId);
+        release(j.draftId);
       }
     }
     for (const [i, j] of jobs.entries()) if (!covered.has(i)) out.push(j);

@@ -14,6 +14,8 @@ export const receptionsKey = "haccp-receptions-v2" satisfies StoredKey;
 export const receptionDraftsKey = "haccp-reception-drafts" satisfies StoredKey;
 export const receptionConfigKey = "haccp-reception-cfg" satisfies StoredKey;
 export const suppliersKey = "haccp-suppliers" satisfies StoredKey;
+/** The drafts whose reading this device began (device-only). */
+export const readingMarksKey = "haccp-reception-reading" satisfies StoredKey;
 
 // ---- categories and limits ----
 
