@@ -35,6 +35,20 @@ export function TimeWheel({ items, value, onChange, ariaLabel }: TimeWheelProps)
 
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
+  // The wheel scrolls the column itself: a modal dialog holding the field
+  // locks scrolling outside its own content, and the keypad sits outside it.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const unit = e.deltaMode === 1 ? wheelRowHeight : e.deltaMode === 2 ? el.clientHeight : 1;
+      el.scrollTop += e.deltaY * unit;
+    };
+    el.addEventListener("wheel", onWheel, { passive: false });
+    return () => el.removeEventListener("wheel", onWheel);
+  }, []);
+
   const settleOn = (index: number) => {
     const el = ref.current;
     if (!el) return;
