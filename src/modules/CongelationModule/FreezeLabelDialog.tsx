@@ -3,6 +3,7 @@
 import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
+import { usePrintProfiles } from "../../hooks/usePrintProfiles";
 import { labelText } from "../../i18n/labelText";
 import { printLabelId } from "../../lib/print/labelSizeRules";
 import { labelBoxMm } from "../../lib/print/printProfiles";
@@ -12,6 +13,8 @@ import type { FreezeRecord } from "./rules";
 const oneLine = "overflow-hidden text-ellipsis whitespace-nowrap";
 
 export function FreezeLabelDialog({ record, onClose }: { record: FreezeRecord; onClose: () => void }) {
+  // Keeps the page's label-size rules in step with the active profile.
+  usePrintProfiles();
   const lines = freezeLabelLines(record, {
     title: labelText("lbl.freezeTitle"),
     frozenOn: labelText("lbl.freezeOn"),
