@@ -87,8 +87,9 @@ export function CongelationModule() {
     const newDlc = thawUseBy(thawing.newDlc, at);
     const plan = thawPlan(thawing.freeze, { id: newId(), author, now: at, newDlc, preps: traces.items, coolings: coolings.items });
     if (!update(plan.freeze)) return;
-    traces.add(plan.added);
-    for (const p of plan.marked) traces.update(p);
+    // A refused write is reported by the record store; success is told only when all of them were stored.
+    const stored = [traces.add(plan.added), ...plan.marked.map((p) => traces.update(p))];
+    if (stored.includes(false)) return;
     toast.success(tf("cong.thawedToast", { n: dishName(plan.freeze.name) }), {
       description: tf("cong.thawedDesc", { d: formatShortDate(newDlc, locale) }),
     });

@@ -77,7 +77,12 @@ export function RechauffageModule() {
     if (!add(record)) return;
     const cooling = entry.coolId ? coolings.items.find((c) => c.id === entry.coolId) : undefined;
     // The same instant in both records: deleting this reheat finds the mark it set.
-    if (cooling && !cooling.rechauffeAt && leavesStock(entry.temp, action, presets)) coolings.update({ ...cooling, rechauffeAt: at });
+    const marked = cooling && !cooling.rechauffeAt && leavesStock(entry.temp, action, presets) ? coolings.update({ ...cooling, rechauffeAt: at }) : true;
+    // The record store reports a refused write; no toast then says it went well.
+    if (!marked) {
+      clear();
+      return;
+    }
     if (entry.temp >= reheatMinCoreTemp) {
       toast.success(tf("rh.okToast", { n: entry.plat, t: entry.temp }), { description: t("rh.okDesc") });
     } else if (action !== "") {
@@ -184,32 +189,32 @@ export function RechauffageModule() {
         ) : (
           <ul className="divide-y divide-slate-100 dark:divide-slate-800">
             {rows.map((r) => (
-                <RecordRow
-                  key={r.id}
-                  at={r.at}
-                  onDelete={() => deleteReheat(r)}
-                  look="link"
-                  lead={
-                    r.temp >= reheatMinCoreTemp ? (
-                      <Badge className="bg-emerald-100 text-emerald-800 dark:bg-emerald-950 dark:text-emerald-200">{t("rh.conforme")}</Badge>
-                    ) : r.correctif ? (
-                      <Badge className="bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-200">{t("corr.title")}</Badge>
-                    ) : (
-                      <Badge className="bg-red-100 text-red-800 dark:bg-red-950 dark:text-red-200">{t("rh.insuffisant")}</Badge>
-                    )
-                  }
-                >
-                  <span className="font-medium">{dishName(r.plat)}</span>
-                  {teamMode && <RecordAuthor byName={r.byName} />}
-                  {r.coolId && <Badge variant="outline">{t("rh.traceable")}</Badge>}
-                  <span className="tabular-nums">{r.temp.toLocaleString(locale)} °C</span>
-                  <span className="text-slate-500">{formatTime(r.at, locale)}</span>
-                  {r.correctif && (
-                    <span className="mt-1 basis-full rounded-lg bg-amber-50 px-2 py-1 text-sm text-amber-900 [overflow-wrap:anywhere] dark:bg-amber-950 dark:text-amber-200">
-                      {r.correctif}
-                    </span>
-                  )}
-                </RecordRow>
+              <RecordRow
+                key={r.id}
+                at={r.at}
+                onDelete={() => deleteReheat(r)}
+                look="link"
+                lead={
+                  r.temp >= reheatMinCoreTemp ? (
+                    <Badge className="bg-emerald-100 text-emerald-800 dark:bg-emerald-950 dark:text-emerald-200">{t("rh.conforme")}</Badge>
+                  ) : r.correctif ? (
+                    <Badge className="bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-200">{t("corr.title")}</Badge>
+                  ) : (
+                    <Badge className="bg-red-100 text-red-800 dark:bg-red-950 dark:text-red-200">{t("rh.insuffisant")}</Badge>
+                  )
+                }
+              >
+                <span className="font-medium">{dishName(r.plat)}</span>
+                {teamMode && <RecordAuthor byName={r.byName} />}
+                {r.coolId && <Badge variant="outline">{t("rh.traceable")}</Badge>}
+                <span className="tabular-nums">{r.temp.toLocaleString(locale)} °C</span>
+                <span className="text-slate-500">{formatTime(r.at, locale)}</span>
+                {r.correctif && (
+                  <span className="mt-1 basis-full rounded-lg bg-amber-50 px-2 py-1 text-sm text-amber-900 [overflow-wrap:anywhere] dark:bg-amber-950 dark:text-amber-200">
+                    {r.correctif}
+                  </span>
+                )}
+              </RecordRow>
             ))}
           </ul>
         )}
