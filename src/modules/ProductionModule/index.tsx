@@ -3,6 +3,7 @@
 // transformation, the label photo intake and the traceability label.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AddEntryButton } from "../../components/AddEntryButton";
+import { PhotoFilesInput } from "../../components/PhotoFilesInput";
 import { PhotoLightbox } from "../../components/photoViewer/PhotoLightbox";
 import { toast } from "../../components/ui/toast";
 import { useDishTranslator } from "../../hooks/useDishes";
@@ -271,19 +272,7 @@ export function ProductionModule() {
               intake(Array.from(e.dataTransfer.files));
             }}
           />
-          <input
-            type="file"
-            accept="image/*"
-            multiple
-            aria-label={t("prod.photosAria")}
-            className="sr-only"
-            tabIndex={-1}
-            onChange={(e) => {
-              const files = Array.from(e.currentTarget.files ?? []);
-              e.currentTarget.value = "";
-              if (files.length > 0) intake(files);
-            }}
-          />
+          <PhotoFilesInput label={t("prod.photosAria")} onFiles={intake} />
         </>
       )}
       <h2 className="text-lg font-semibold">{tf("prod.prepsTitle", { d: longDate(date), n: today.length })}</h2>

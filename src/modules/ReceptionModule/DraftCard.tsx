@@ -1,10 +1,11 @@
-import { Camera, Loader2, Plus } from "lucide-react";
+import { Loader2, Plus } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Badge } from "../../components/Badge";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
 import { Input } from "../../components/ui/Input";
 import { useT } from "../../i18n/useT";
+import { AddPhotoTile } from "./AddPhotoTile";
 import { ReceptionProductRow } from "./ReceptionProductRow";
 import { SupplierCombobox } from "./SupplierCombobox";
 import { TempField } from "./TempField";
@@ -12,7 +13,7 @@ import {
   draftHasChecks,
   draftPhotos,
   newReceptionProduct,
-  withTemp,
+  withLineFields,
   type ReceptionDraft,
   type ReceptionProduct,
 } from "./rules";
@@ -79,14 +80,7 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
   const shown: ReceptionDraft = patch ? { ...draft, ...patch } : draft;
   const lines = Array.isArray(shown.products) ? shown.products : [];
   const photos = draftPhotos(shown);
-  const setLine = (id: string, fields: Partial<ReceptionProduct>, typing: boolean) => {
-    const next = lines.map((l) => {
-      if (l.id !== id) return l;
-      const merged = { ...l, ...fields };
-      return "temp" in fields ? withTemp(merged, fields.temp) : merged;
-    });
-    change({ products: next }, !typing);
-  };
+  const setLine = (id: string, fields: Partial<ReceptionProduct>, typing: boolean) => change({ products: withLineFields(lines, id, fields) }, !typing);
 
   return (
     <article data-draft={draft.id} className="space-y-3 rounded-2xl border border-amber-300 bg-white p-3 dark:border-amber-700 dark:bg-slate-900">
@@ -109,16 +103,7 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
             )}
           </button>
         )}
-        <button
-          type="button"
-          title={t("rec.addPhoto")}
-          aria-label={t("rec.addPhoto")}
-          onClick={() => onAddPhotos(draft.id)}
-          className="flex h-20 w-20 shrink-0 flex-col items-center justify-center gap-1 rounded-lg border border-dashed border-slate-300 text-xs text-slate-600 dark:border-slate-600 dark:text-slate-300"
-        >
-          <Camera className="h-5 w-5" aria-hidden />
-          <span>{t("rec.addPhoto")}</span>
-        </button>
+        <AddPhotoTile onClick={() => onAddPhotos(draft.id)} />
         <div className="min-w-[12rem] flex-1 space-y-2">
           <SupplierCombobox
             id={`rc-four-${draft.id}`}

@@ -1,14 +1,15 @@
-import { Camera, Plus } from "lucide-react";
+import { Plus } from "lucide-react";
 import { useState } from "react";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
 import { Textarea } from "../../components/ui/Textarea";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
+import { AddPhotoTile } from "./AddPhotoTile";
 import { ReceptionProductRow } from "./ReceptionProductRow";
 import { SupplierCombobox } from "./SupplierCombobox";
 import { TempField } from "./TempField";
-import { newReceptionProduct, withTemp, type ReceptionEntry, type ReceptionProduct } from "./rules";
+import { newReceptionProduct, withLineFields, type ReceptionEntry, type ReceptionProduct } from "./rules";
 
 export interface ManualFormProps {
   names: readonly string[];
@@ -38,15 +39,7 @@ export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, on
   const { t, tf } = useT();
   const [form, setForm] = useState<FormState>(emptyForm);
   const set = (patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch }));
-  const setLine = (id: string, fields: Partial<ReceptionProduct>) =>
-    setForm((f) => ({
-      ...f,
-      lines: f.lines.map((l) => {
-        if (l.id !== id) return l;
-        const merged = { ...l, ...fields };
-        return "temp" in fields ? withTemp(merged, fields.temp) : merged;
-      }),
-    }));
+  const setLine = (id: string, fields: Partial<ReceptionProduct>) => setForm((f) => ({ ...f, lines: withLineFields(f.lines, id, fields) }));
 
   const save = () => {
     const entry: ReceptionEntry = { supplier: form.supplier, products: form.lines, note: form.note, photos: form.photos };
@@ -121,16 +114,7 @@ export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, on
                 </button>
               </div>
             ))}
-            <button
-              type="button"
-              title={t("rec.addPhoto")}
-              aria-label={t("rec.addPhoto")}
-              onClick={() => pickPhotos((photos) => setForm((f) => ({ ...f, photos: [...f.photos, ...photos] })))}
-              className="flex h-20 w-20 flex-col items-center justify-center gap-1 rounded-lg border border-dashed border-slate-300 text-xs text-slate-600 dark:border-slate-600 dark:text-slate-300"
-            >
-              <Camera className="h-5 w-5" aria-hidden />
-              <span>{t("rec.addPhoto")}</span>
-            </button>
+            <AddPhotoTile onClick={() => pickPhotos((photos) => setForm((f) => ({ ...f, photos: [...f.photos, ...photos] })))} />
           </div>
         </div>
         <Button className="w-full" onClick={save}>

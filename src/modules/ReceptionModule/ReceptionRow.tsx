@@ -17,7 +17,7 @@ import {
   receptionProductStatus,
   receptionStatusClasses,
   withDeliveryTemp,
-  withTemp,
+  withLineFields,
   type ReceptionProduct,
   type ReceptionRecord,
   type ReceptionStatus,
@@ -151,15 +151,7 @@ function EditForm({ reception, unnamedLines, onSaveEdit, onCancelEdit }: Recepti
     products: (Array.isArray(reception.products) ? reception.products : []).map((l) => ({ ...l })),
   }));
   const set = (patch: Partial<ReceptionRecord>) => setCopy((c) => ({ ...c, ...patch }));
-  const setLine = (id: string, fields: Partial<ReceptionProduct>) =>
-    setCopy((c) => ({
-      ...c,
-      products: c.products.map((l) => {
-        if (l.id !== id) return l;
-        const merged = { ...l, ...fields };
-        return "temp" in fields ? withTemp(merged, fields.temp) : merged;
-      }),
-    }));
+  const setLine = (id: string, fields: Partial<ReceptionProduct>) => setCopy((c) => ({ ...c, products: withLineFields(c.products, id, fields) }));
   const fieldId = (name: string) => `rc-edit-${name}-${reception.id}`;
 
   return (

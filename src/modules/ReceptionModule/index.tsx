@@ -4,6 +4,7 @@
 import { Loader2, X } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type DragEvent } from "react";
 import { AddEntryButton } from "../../components/AddEntryButton";
+import { PhotoFilesInput } from "../../components/PhotoFilesInput";
 import { PhotoLightbox } from "../../components/photoViewer/PhotoLightbox";
 import { StoredImage } from "../../components/StoredImage";
 import { ZelvoSpinner } from "../../components/ZelvoSpinner";
@@ -120,19 +121,7 @@ export function ReceptionModule() {
         onDragLeave={() => setDragging(false)}
         onDrop={onDrop}
       />
-      <input
-        type="file"
-        accept="image/*"
-        multiple
-        aria-label={t("rec.photosAria")}
-        className="sr-only"
-        tabIndex={-1}
-        onChange={(e) => {
-          const files = Array.from(e.currentTarget.files ?? []);
-          e.currentTarget.value = "";
-          if (files.length > 0) intake(files);
-        }}
-      />
+      <PhotoFilesInput label={t("rec.photosAria")} onFiles={intake} />
 
       {queue.current && (
         <div className="flex gap-2" data-testid="reception-jobs">

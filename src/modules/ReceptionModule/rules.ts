@@ -155,6 +155,15 @@ export function withName(line: ReceptionProduct, name: string): ReceptionProduct
   return { ...line, name, check: false };
 }
 
+/** The lines with one line's fields changed; a temperature given as absent is removed. */
+export function withLineFields(lines: readonly ReceptionProduct[], id: string, fields: Partial<ReceptionProduct>): ReceptionProduct[] {
+  return lines.map((l) => {
+    if (l.id !== id) return l;
+    const merged = { ...l, ...fields };
+    return "temp" in fields ? withTemp(merged, fields.temp) : merged;
+  });
+}
+
 // ---- temperature fields ----
 
 /** A temperature as the keypad field shows it: decimal comma, empty when absent. */
