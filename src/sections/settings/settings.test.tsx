@@ -70,16 +70,19 @@ function mount(identity: object) {
   );
 }
 
+// The settings screens load on first opening: a loaded machine may take more than a second.
+const lazyLoad = { timeout: 15_000 };
+const menu = () => screen.findByTestId("settings-menu", {}, lazyLoad);
+
 const rowNames = async () =>
-  within(await screen.findByTestId("settings-menu"))
+  within(await menu())
     .getAllByRole("button")
     .map((b) => b.textContent);
 
 /** Opens the settings menu, then the row whose title is `title`. */
 async function open(user: ReturnType<typeof userEvent.setup>, title: string) {
   await user.click(screen.getByRole("button", { name: "Paramètres" }));
-  const menu = await screen.findByTestId("settings-menu");
-  const row = within(menu)
+  const row = within(await menu())
     .getAllByRole("button")
     .find((b) => b.textContent?.startsWith(title));
   if (!row) throw new Error(`no row ${title}`);
@@ -114,7 +117,7 @@ describe("settings menu", () => {
     await open(user, fr("setGrpAccount"));
     expect(await screen.findByRole("heading", { name: fr("setGrpAccount") })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: fr("back") }));
-    expect(await screen.findByTestId("settings-menu")).toBeInTheDocument();
+    expect(await menu()).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: fr("back") }));
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
