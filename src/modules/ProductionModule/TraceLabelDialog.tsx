@@ -1,14 +1,15 @@
 // The print view of one traced preparation: warnings, the label at its real
 // size, and the printing choices. The label speaks the label language.
+import { labelLineClass, StandardLabelFrame, StripLabelFrame, UseByBox } from "../../components/print/LabelFrames";
 import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
-import { NarrowTapeHint } from "../../components/print/NarrowTapeHint";
+import { LabelBrowserHints } from "../../components/print/LabelBrowserHints";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
 import { usePrintProfiles } from "../../hooks/usePrintProfiles";
 import { labelText, labelTextArray } from "../../i18n/labelText";
 import { useT } from "../../i18n/useT";
-import { labelStripInnerClass, printLabelId } from "../../lib/print/labelSizeRules";
-import { isNarrowTape, labelBoxMm } from "../../lib/print/printProfiles";
+import { printLabelId } from "../../lib/print/labelSizeRules";
+import { isNarrowTape } from "../../lib/print/printProfiles";
 import { chilledLabelText } from "./chilledLabelText";
 import { realDlc, type TracedPreparation } from "./rules";
 import { isLabelExpired, shortDate, traceLabelLines, type TraceLabelLines } from "./traceLabel";
@@ -18,69 +19,49 @@ export interface TraceLabelDialogProps {
   onClose: () => void;
 }
 
-const oneLine = "overflow-hidden text-ellipsis whitespace-nowrap";
-
 function StandardLabel({ lines }: { lines: TraceLabelLines }) {
   return (
-    <div
-      id={printLabelId}
-      className="flex flex-col items-stretch border border-slate-900 bg-white text-center font-bold leading-tight text-black"
-      style={{ width: `${labelBoxMm.w}mm`, height: `${labelBoxMm.h}mm`, padding: "1.5mm", boxSizing: "border-box" }}
-    >
-      <div className="border-b border-slate-900" style={{ fontSize: "2mm", letterSpacing: "0.1mm", paddingBottom: "0.4mm" }}>
-        {lines.title}
-      </div>
+    <StandardLabelFrame id={printLabelId} title={lines.title}>
       <div className="overflow-hidden" style={{ fontSize: "4.6mm", maxHeight: "10.2mm", marginTop: "0.6mm" }}>
         {lines.product}
       </div>
       {lines.transformText && (
-        <div className={oneLine} style={{ fontSize: "2.6mm" }}>
+        <div className={labelLineClass} style={{ fontSize: "2.6mm" }}>
           {lines.transformText}
         </div>
       )}
       {lines.lotText && (
-        <div className={oneLine} style={{ fontSize: "2.9mm" }}>
+        <div className={labelLineClass} style={{ fontSize: "2.9mm" }}>
           {lines.lotText}
         </div>
       )}
-      <div className="border border-slate-900" style={{ marginTop: "0.8mm", padding: "0.4mm 1mm" }}>
-        <div style={{ fontSize: "2.2mm" }}>{lines.dlcCaption}</div>
-        <div style={{ fontSize: "5.3mm" }}>{lines.dlc}</div>
-      </div>
+      <UseByBox caption={lines.dlcCaption} date={lines.dlc} />
       <div className="mt-auto" style={{ fontSize: "2.7mm" }}>
-        <div className={oneLine}>{lines.prepLine}</div>
-        {lines.supplier && <div className={oneLine}>{lines.supplier}</div>}
+        <div className={labelLineClass}>{lines.prepLine}</div>
+        {lines.supplier && <div className={labelLineClass}>{lines.supplier}</div>}
       </div>
-    </div>
+    </StandardLabelFrame>
   );
 }
 
 function StripLabel({ lines, lengthMm, heightMm }: { lines: TraceLabelLines; lengthMm: number; heightMm: number }) {
   return (
-    <div id={printLabelId} className="bg-white text-black">
-      <div
-        className={`${labelStripInnerClass} flex items-center border border-slate-900`}
-        style={{ width: `${lengthMm}mm`, height: `${heightMm}mm`, gap: "1.5mm", padding: "0 2mm", boxSizing: "border-box" }}
-      >
-        <div className="self-stretch border-r border-slate-900 font-bold" style={{ fontSize: "6pt", paddingRight: "1.5mm" }}>
-          {lines.title}
+    <StripLabelFrame id={printLabelId} title={lines.title} lengthMm={lengthMm} heightMm={heightMm}>
+      <div className="min-w-0 flex-1">
+        <div className="line-clamp-2 font-bold leading-tight" style={{ fontSize: "10pt" }}>
+          {lines.product}
         </div>
-        <div className="min-w-0 flex-1">
-          <div className="line-clamp-2 font-bold leading-tight" style={{ fontSize: "10pt" }}>
-            {lines.product}
-          </div>
-          <div className={oneLine} style={{ fontSize: "6pt" }}>
-            {lines.stripLine}
-          </div>
-        </div>
-        <div className="shrink-0 border border-slate-900 text-center" style={{ padding: "0.5mm 1mm" }}>
-          <div style={{ fontSize: "5.5pt" }}>{lines.dlcCaption}</div>
-          <div className="font-bold" style={{ fontSize: "11pt" }}>
-            {lines.dlc}
-          </div>
+        <div className={labelLineClass} style={{ fontSize: "6pt" }}>
+          {lines.stripLine}
         </div>
       </div>
-    </div>
+      <div className="shrink-0 border border-slate-900 text-center" style={{ padding: "0.5mm 1mm" }}>
+        <div style={{ fontSize: "5.5pt" }}>{lines.dlcCaption}</div>
+        <div className="font-bold" style={{ fontSize: "11pt" }}>
+          {lines.dlc}
+        </div>
+      </div>
+    </StripLabelFrame>
   );
 }
 
@@ -124,12 +105,7 @@ export function TraceLabelDialog({ entry, onClose }: TraceLabelDialogProps) {
           byName: lines.byName,
         }}
         onClose={onClose}
-        browserHints={
-          <>
-            {narrow && <NarrowTapeHint />}
-            <p className="text-sm text-slate-600 dark:text-slate-400">{t("set.printHint")}</p>
-          </>
-        }
+        browserHints={<LabelBrowserHints narrow={narrow} />}
       />
     </PrintOverlay>
   );
