@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { clearToasts, toast } from "../../test/toastMock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
@@ -11,11 +12,7 @@ import { FreezeLabelDialog } from "./FreezeLabelDialog";
 import type { FreezeRecord } from "./rules";
 import { CongelationModule } from "./index";
 
-const toasts = vi.hoisted(() => {
-  const plain = vi.fn();
-  return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
-});
-vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const read = <T,>(key: string): T[] => JSON.parse(localStorage.getItem(key) ?? "[]");
@@ -78,7 +75,7 @@ const row = (id: string) => document.querySelector(`[data-freeze="${id}"]`) as H
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(now);
-  for (const f of [toasts, toasts.warning, toasts.error, toasts.success]) f.mockClear();
+  clearToasts();
 });
 afterEach(() => {
   cleanup();
@@ -130,7 +127,7 @@ describe("freezing", () => {
     mount();
     openDialog();
     save();
-    expect(toasts.error).toHaveBeenCalledWith(fr("cong.needName"));
+    expect(toast.error).toHaveBeenCalledWith(fr("cong.needName"));
     expect(freezes()).toEqual([]);
   });
 
@@ -149,7 +146,7 @@ describe("freezing", () => {
     );
     expect(f).not.toHaveProperty("lot");
     expect(f).not.toHaveProperty("traceId");
-    expect(toasts.success).toHaveBeenCalledWith(fr("cong.savedOk", { n: "Plat c", d: "05/03/2025" }), { description: fr("cong.savedOkDesc") });
+    expect(toast.success).toHaveBeenCalledWith(fr("cong.savedOk", { n: "Plat c", d: "05/03/2025" }), { description: fr("cong.savedOkDesc") });
     expect(row(f.id)).toHaveTextContent(fr("cong.badgeFrozen"));
     expect(row(f.id)).toHaveTextContent("05/03/2025 · 15:30 · -18 °C");
     openDialog();
@@ -214,7 +211,7 @@ describe("thawing", () => {
     const [added, source] = traces();
     expect(added).toMatchObject({ product: "Plat c", lot: "L7", originalDlc: "2025-03-08", transformations: ["Décongelé"], newDlc: "2025-03-08", at });
     expect(source).toMatchObject({ id: "p", transformations: ["Cuisson", "Refroidi", "Décongelé"], decongeleAt: at });
-    expect(toasts.success).toHaveBeenCalledWith(fr("cong.thawedToast", { n: "Plat c" }), {
+    expect(toast.success).toHaveBeenCalledWith(fr("cong.thawedToast", { n: "Plat c" }), {
       description: fr("cong.thawedDesc", { d: "08/03/2025" }),
     });
     expect(row("f1")).toHaveTextContent(fr("cong.badgeThawed"));

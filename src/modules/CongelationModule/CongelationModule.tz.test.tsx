@@ -3,6 +3,8 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { clearToasts, toast } from "../../test/toastMock";
+import { wall, zone } from "../../test/zoneClock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider } from "../../hooks/useSelectedDate";
@@ -11,16 +13,8 @@ import { FreezeLabelDialog } from "./FreezeLabelDialog";
 import type { FreezeRecord } from "./rules";
 import { CongelationModule } from "./index";
 
-const toasts = vi.hoisted(() => {
-  const plain = vi.fn();
-  return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
-});
-vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
-const zone = process.env.TZ ?? "";
-// Early March 2025: neither zone is on summer time yet.
-const offsetHours: Record<string, number> = { "Europe/Paris": 1, "America/New_York": -5 };
-const wall = (text: string) => new Date(Date.parse(`${text}Z`) - offsetHours[zone] * 3_600_000);
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const freezes = (): FreezeRecord[] => JSON.parse(localStorage.getItem("haccp-freeze") ?? "[]");
@@ -37,7 +31,7 @@ function mount(children = <CongelationModule />) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
-  toasts.success.mockClear();
+  clearToasts();
 });
 afterEach(() => {
   cleanup();
@@ -61,7 +55,7 @@ describe(`freezing around local midnight in ${zone}`, () => {
     fireEvent.change(screen.getByLabelText(fr("cong.nameLabel")), { target: { value: "Fond brun" } });
     fireEvent.click(screen.getByRole("button", { name: fr("cong.saveBtn") }));
     expect(freezes()[0].frozenAt).toBe(wall(now).toISOString());
-    expect(toasts.success).toHaveBeenCalledWith(fr("cong.savedOk", { n: "Fond brun", d: day }), expect.anything());
+    expect(toast.success).toHaveBeenCalledWith(fr("cong.savedOk", { n: "Fond brun", d: day }), expect.anything());
     expect(screen.getByRole("region", { name: fr("cong.dayTitle", { n: 1 }) })).toHaveTextContent(`Fond brun`);
   });
 
@@ -80,7 +74,7 @@ describe(`freezing around local midnight in ${zone}`, () => {
     expect(within(screen.getByRole("dialog")).getByRole("textbox", { name: fr("cong.thawNewDlcLabel") })).toHaveValue(shown);
     fireEvent.click(screen.getByRole("button", { name: fr("cong.thawConfirmBtn") }));
     expect(traces()[0]).toMatchObject({ newDlc, at: at.toISOString(), transformations: ["Décongelé"] });
-    expect(toasts.success).toHaveBeenCalledWith(fr("cong.thawedToast", { n: "Fond brun" }), { description: fr("cong.thawedDesc", { d: shown }) });
+    expect(toast.success).toHaveBeenCalledWith(fr("cong.thawedToast", { n: "Fond brun" }), { description: fr("cong.thawedDesc", { d: shown }) });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { clearToasts, toast } from "../../test/toastMock";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
@@ -10,11 +11,7 @@ import type { CoolingRecord } from "../RefroidissementModule/rules";
 import type { ReheatRecord } from "./rules";
 import { RechauffageModule } from "./index";
 
-const toasts = vi.hoisted(() => {
-  const plain = vi.fn();
-  return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
-});
-vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const read = <T,>(key: string): T[] => JSON.parse(localStorage.getItem(key) ?? "[]");
@@ -72,7 +69,7 @@ const action = (i: number) => translateArrayIn("fr", "corr.reheat")[i];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(now);
-  for (const f of [toasts, toasts.warning, toasts.error, toasts.success]) f.mockClear();
+  clearToasts();
 });
 afterEach(() => {
   cleanup();
@@ -114,7 +111,7 @@ describe("stock", () => {
     fireEvent.click(screen.getByRole("button", { name: fr("rh.save") }));
     expect(reheats()).toEqual([expect.objectContaining({ plat: "Sauce bolognaise", temp: 65.5 })]);
     expect(reheats()[0]).not.toHaveProperty("coolId");
-    expect(toasts.success).toHaveBeenCalledWith(fr("rh.okToast", { n: "Sauce bolognaise", t: "65.5" }), { description: fr("rh.okDesc") });
+    expect(toast.success).toHaveBeenCalledWith(fr("rh.okToast", { n: "Sauce bolognaise", t: "65.5" }), { description: fr("rh.okDesc") });
     expect(screen.queryByText(fr("rh.help", { n: 63 }))).toBeNull();
   });
 });
@@ -142,7 +139,7 @@ describe("reheating a stocked dish", () => {
     expect(reheats()).toEqual([expect.objectContaining({ temp: 58, coolId: "c1" })]);
     expect(reheats()[0]).not.toHaveProperty("correctif");
     expect(cooling("c1")).not.toHaveProperty("rechauffeAt");
-    expect(toasts.error).toHaveBeenCalledWith(fr("rh.koToast", { t: 58, n: 63 }), { description: fr("rh.koDesc") });
+    expect(toast.error).toHaveBeenCalledWith(fr("rh.koToast", { t: 58, n: 63 }), { description: fr("rh.koDesc") });
     expect(screen.getByText(fr("rh.insuffisant"))).toBeInTheDocument();
 
     vi.setSystemTime(new Date(now.getTime() + 10 * 60_000));
@@ -165,7 +162,7 @@ describe("reheating a stocked dish", () => {
     fireEvent.click(screen.getByRole("button", { name: fr("corr.save") }));
     expect(reheats()[0]).toMatchObject({ temp: 50, correctif: chosen, coolId: "c1" });
     expect(Boolean(cooling("c1").rechauffeAt)).toBe(leaves);
-    expect(toasts.warning).toHaveBeenCalledWith(fr("rh.koToast", { t: 50, n: 63 }), { description: `${fr("corr.label")} : ${chosen}` });
+    expect(toast.warning).toHaveBeenCalledWith(fr("rh.koToast", { t: 50, n: 63 }), { description: `${fr("corr.label")} : ${chosen}` });
     expect(screen.getByText(fr("corr.title"))).toBeInTheDocument();
   });
 
@@ -189,7 +186,7 @@ describe("reheating a stocked dish", () => {
     typeNumber(fr("rh.tempLabel"), "70");
     vi.setSystemTime(new Date(now.getTime() + 2 * 3_600_000));
     fireEvent.click(screen.getByRole("button", { name: fr("rh.save") }));
-    expect(toasts.error).toHaveBeenCalledWith(fr("rh.dlcPassed", { n: "Lasagnes", d: "06/03/2025" }));
+    expect(toast.error).toHaveBeenCalledWith(fr("rh.dlcPassed", { n: "Lasagnes", d: "06/03/2025" }));
     expect(reheats()).toEqual([]);
     expect(cooling("c1")).not.toHaveProperty("rechauffeAt");
     expect(screen.queryByRole("button", { name: /^Lasagnes/ })).toBeNull();
@@ -205,11 +202,11 @@ describe("reheating a stocked dish", () => {
       window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: "haccp-cooldowns" }));
     });
     fireEvent.click(screen.getByRole("button", { name: fr("rh.save") }));
-    expect(toasts.error).toHaveBeenLastCalledWith(fr("rh.needPlat"));
+    expect(toast.error).toHaveBeenLastCalledWith(fr("rh.needPlat"));
     fireEvent.click(screen.getByRole("button", { name: fr("rh.freeItem") }));
     fireEvent.change(screen.getByPlaceholderText(fr("rh.freePh")), { target: { value: "  " } });
     fireEvent.click(screen.getByRole("button", { name: fr("rh.save") }));
-    expect(toasts.error).toHaveBeenCalledTimes(2);
+    expect(toast.error).toHaveBeenCalledTimes(2);
     expect(reheats()).toEqual([]);
   });
 

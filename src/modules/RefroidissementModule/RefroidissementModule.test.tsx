@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { clearToasts, toast } from "../../test/toastMock";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
@@ -10,11 +11,7 @@ import type { TracedPreparation } from "../ProductionModule/rules";
 import type { CoolingRecord } from "./rules";
 import { RefroidissementModule } from "./index";
 
-const toasts = vi.hoisted(() => {
-  const plain = vi.fn();
-  return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
-});
-vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const coolings = (): CoolingRecord[] => JSON.parse(localStorage.getItem("haccp-cooldowns") ?? "[]");
@@ -84,7 +81,7 @@ const panel = () => screen.getByRole("group", { name: fr("corr.title") });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(now);
-  for (const f of [toasts, toasts.warning, toasts.error, toasts.success]) f.mockClear();
+  clearToasts();
 });
 afterEach(() => {
   cleanup();
@@ -103,7 +100,7 @@ describe("full save", () => {
     ]);
     expect(coolings()[0]).not.toHaveProperty("methode");
     expect(coolings()[0]).not.toHaveProperty("correctif");
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Poulet curry", d: "2 h" }), {
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Poulet curry", d: "2 h" }), {
       description: fr("cool.savedOkDesc", { t: 10, n: 4 }),
     });
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -123,7 +120,7 @@ describe("full save", () => {
     click(fr("corr.skip"));
     expect(coolings()).toHaveLength(1);
     expect(coolings()[0]).not.toHaveProperty("correctif");
-    expect(toasts.error).toHaveBeenCalledWith(intro, { description: fr("cool.savedKoDesc") });
+    expect(toast.error).toHaveBeenCalledWith(intro, { description: fr("cool.savedKoDesc") });
   });
 
   it("stores the chosen action trimmed, as a warning; a blank action is no action", () => {
@@ -135,7 +132,7 @@ describe("full save", () => {
     fireEvent.click(within(panel()).getByRole("button", { name: action }));
     click(fr("corr.save"));
     expect(coolings()[0]).toMatchObject({ correctif: "Produit jeté", endTemp: 8 });
-    expect(toasts.warning).toHaveBeenCalledWith(fr("cool.koTooSlow", { d: "2 h 30" }), { description: `${fr("corr.label")} : Produit jeté` });
+    expect(toast.warning).toHaveBeenCalledWith(fr("cool.koTooSlow", { d: "2 h 30" }), { description: `${fr("corr.label")} : Produit jeté` });
     expect(screen.getByText(fr("corr.label"))).toBeInTheDocument();
 
     openDialog();
@@ -144,7 +141,7 @@ describe("full save", () => {
     fireEvent.change(within(panel()).getByPlaceholderText(fr("corr.ph")), { target: { value: "   " } });
     click(fr("corr.save"));
     expect(coolings()[0]).not.toHaveProperty("correctif");
-    expect(toasts.error).toHaveBeenCalledWith(fr("cool.koTooSlow", { d: "2 h 30" }), { description: fr("cool.savedKoDesc") });
+    expect(toast.error).toHaveBeenCalledWith(fr("cool.koTooSlow", { d: "2 h 30" }), { description: fr("cool.savedKoDesc") });
   });
 
   it("cancel brings the form back unchanged; a waiting entry survives closing the dialog", () => {
@@ -175,7 +172,7 @@ describe("full save", () => {
     openDialog();
     fill(values);
     click(fr("cool.saveBtn"));
-    expect(toasts.error).toHaveBeenCalledWith(fr(key));
+    expect(toast.error).toHaveBeenCalledWith(fr(key));
     expect(coolings()).toEqual([]);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
@@ -185,7 +182,7 @@ describe("full save", () => {
     openDialog();
     fill({ name: "Riz", start: "10:00", t0: "62,5", end: "11:00", endTemp: "5" });
     click(fr("cool.saveBtn"));
-    expect(toasts.error).toHaveBeenCalledWith("62.5 °C < 63 °C au départ", { description: fr("cool.t0ErrDesc") });
+    expect(toast.error).toHaveBeenCalledWith("62.5 °C < 63 °C au départ", { description: fr("cool.t0ErrDesc") });
     for (const days of ["1", "10"]) {
       if (!screen.queryByRole("dialog")) openDialog();
       fill({ name: `Riz ${days}`, start: "10:00", t0: "63", end: "11:00", endTemp: "5", days });
@@ -203,7 +200,7 @@ describe("full save", () => {
     fill({ name: "Fond brun", start: "23:00", t0: "80", end: "00:40", endTemp: "9" });
     click(fr("cool.saveBtn"));
     expect(coolings()[0]).toMatchObject({ at: iso(2025, 3, 3, 23), endAt: iso(2025, 3, 4, 0, 40) });
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Fond brun", d: "1 h 40" }), expect.anything());
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Fond brun", d: "1 h 40" }), expect.anything());
   });
 });
 
@@ -216,7 +213,7 @@ describe("start now and close", () => {
     openDialog();
     fill({ name: "Riz", start, t0: "70" });
     click(fr("cool.startBtn"));
-    expect(toasts.error).toHaveBeenCalledWith(fr(key));
+    expect(toast.error).toHaveBeenCalledWith(fr(key));
     expect(coolings()).toEqual([]);
   });
 
@@ -229,7 +226,7 @@ describe("start now and close", () => {
     expect(c).toMatchObject({ prep: "Riz", t0: 70, at: iso(2025, 3, 5, Number(start.slice(0, 2)), Number(start.slice(3))), dlcDays: 4, byName: "Chef" });
     expect(c).not.toHaveProperty("endTemp");
     expect(c).not.toHaveProperty("endAt");
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.started", { n: "Riz" }), { description: fr("cool.startedDesc") });
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.started", { n: "Riz" }), { description: fr("cool.startedDesc") });
     const section = screen.getByRole("region", { name: fr("cool.enCoursTitle", { n: 1 }) });
     expect(within(section).getByText(fr("cool.enCours"))).toBeInTheDocument();
   });
@@ -253,7 +250,7 @@ describe("start now and close", () => {
     click(fr("cool.saveBtn"));
     expect(coolings()[0]).toMatchObject({ endTemp: 4, endAt: iso(2025, 3, 5, 14), byName: "Chef" });
     expect(traces()[0].transformations).toEqual(["Cuisson", "Refroidi"]);
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.closeSaved", { n: "Poulet", t: 4, d: "30 min" }));
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.closeSaved", { n: "Poulet", t: 4, d: "30 min" }));
 
     openDialog();
     fireEvent.change(screen.getByLabelText(fr("cool.tracedLabel")), { target: { value: "tp1" } });
@@ -305,7 +302,7 @@ describe("start now and close", () => {
     pickTime(field.end(), "13:00");
     typeNumber(field.endTemp(), "4");
     click(fr("cool.saveBtn"));
-    expect(toasts.error).toHaveBeenCalledWith(fr("cool.endBeforeStart"));
+    expect(toast.error).toHaveBeenCalledWith(fr("cool.endBeforeStart"));
     expect(coolings()[0]).not.toHaveProperty("endTemp");
   });
 });

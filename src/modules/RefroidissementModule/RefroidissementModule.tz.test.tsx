@@ -3,6 +3,8 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
+import { clearToasts, toast } from "../../test/toastMock";
+import { wall, zone, zoneOffsetHours } from "../../test/zoneClock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider } from "../../hooks/useSelectedDate";
@@ -11,17 +13,8 @@ import { CoolingLabelDialog } from "./CoolingLabelDialog";
 import type { CoolingRecord } from "./rules";
 import { RefroidissementModule } from "./index";
 
-const toasts = vi.hoisted(() => {
-  const plain = vi.fn();
-  return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
-});
-vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
+vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
-const zone = process.env.TZ ?? "";
-// Early March 2025: neither zone is on summer time yet.
-const offsetHours: Record<string, number> = { "Europe/Paris": 1, "America/New_York": -5 };
-/** A local wall-clock time of the zone under test, as its instant. */
-const wall = (text: string) => new Date(Date.parse(`${text}Z`) - offsetHours[zone] * 3_600_000);
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const coolings = (): CoolingRecord[] => JSON.parse(localStorage.getItem("haccp-cooldowns") ?? "[]");
@@ -43,7 +36,7 @@ const click = (name: string) => fireEvent.click(screen.getByRole("button", { nam
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
-  for (const f of [toasts, toasts.warning, toasts.error, toasts.success]) f.mockClear();
+  clearToasts();
 });
 afterEach(() => {
   cleanup();
@@ -54,7 +47,7 @@ afterEach(() => {
 describe(`cooling around local midnight in ${zone}`, () => {
   it("runs in the zone it names", () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    expect(new Date(2025, 2, 5).getTimezoneOffset()).toBe(-offsetHours[zone] * 60);
+    expect(new Date(2025, 2, 5).getTimezoneOffset()).toBe(-zoneOffsetHours() * 60);
   });
 
   // Just after midnight the UTC date is still yesterday's east of Greenwich;
@@ -71,7 +64,7 @@ describe(`cooling around local midnight in ${zone}`, () => {
     pickTime(startLabel(), typed);
     typeNumber(t0Label(), "72");
     click(fr("cool.startBtn"));
-    expect(toasts.error).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
     expect(coolings()[0].at).toBe(wall(expected).toISOString());
     expect(screen.getByRole("region", { name: fr("cool.enCoursTitle", { n: 1 }) })).toHaveTextContent("Blanquette");
   });
@@ -88,7 +81,7 @@ describe(`cooling around local midnight in ${zone}`, () => {
     typeNumber(endTempLabel(), "8");
     click(fr("cool.saveBtn"));
     expect(coolings()[0].endAt).toBe(wall(end).toISOString());
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.closeSaved", { n: "Fond blanc", t: 8, d }));
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.closeSaved", { n: "Fond blanc", t: 8, d }));
   });
 
   it.each([
@@ -107,7 +100,7 @@ describe(`cooling around local midnight in ${zone}`, () => {
     typeNumber(endTempLabel(), "8");
     click(fr("cool.saveBtn"));
     expect(coolings()[0]).toMatchObject({ at: wall(at).toISOString(), endAt: wall(endAt).toISOString() });
-    expect(toasts.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Fond blanc", d }), expect.anything());
+    expect(toast.success).toHaveBeenCalledWith(fr("cool.savedOk", { n: "Fond blanc", d }), expect.anything());
     expect(document.querySelector("[data-cooling]")).toHaveTextContent("Fond blanc");
   });
 
