@@ -114,4 +114,30 @@ export const migrations: Migration[] = [
       CREATE INDEX ocr_feedback_at ON ocr_feedback (at);
     `,
   },
+  {
+    // What the website's contact forms and the assistant's phrase log send,
+    // read back by the admin console.
+    version: 4,
+    sql: `
+      CREATE TABLE contact_messages (
+        id TEXT PRIMARY KEY,
+        at INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        message TEXT NOT NULL
+      );
+      CREATE INDEX contact_messages_at ON contact_messages (at);
+
+      CREATE TABLE assistant_log (
+        id TEXT PRIMARY KEY,
+        at INTEGER NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('unknown', 'rejected')),
+        phrase TEXT NOT NULL,
+        understood TEXT NOT NULL,
+        module TEXT NOT NULL,
+        lang TEXT NOT NULL
+      );
+      CREATE INDEX assistant_log_at ON assistant_log (at);
+    `,
+  },
 ];

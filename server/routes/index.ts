@@ -7,6 +7,9 @@ import { registerEstablishmentRoutes } from "./establishments";
 import { registerAccountRoutes } from "./account";
 import { registerReportRoutes } from "./report";
 import { registerOcrRoutes } from "./ocr";
+import { registerContactRoutes } from "./contact";
+import { registerAssistantLogRoutes } from "./assistantLog";
+import { registerAdminRoutes } from "./admin";
 
 // Each route module registers its /api/ routes here.
 const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
@@ -17,6 +20,9 @@ const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
   registerAccountRoutes,
   registerReportRoutes,
   registerOcrRoutes,
+  registerContactRoutes,
+  registerAssistantLogRoutes,
+  registerAdminRoutes,
 ];
 
 export function registerApiRoutes(app: Hono, ctx: ServerContext): void {

@@ -1,0 +1,170 @@
+// What the admin console lists, read across every establishment. No access
+// code, password hash or reset token ever leaves through here.
+import type { Db } from "../db/db";
+
+/** The lists are for reading on one screen; older rows stay stored. */
+export const adminListMax = 1000;
+export const recentCorrectionsMax = 30;
+export const topSuppliersMax = 50;
+
+export interface AdminReport {
+  id: string;
+  /** The sender's name, or "" for a report sent signed out. */
+  user: string;
+  restoId: string;
+  at: number;
+  message: string;
+  device: string;
+  lang: string;
+  errors: { at: number; message: string; kind: string }[];
+}
+
+function storedErrors(text: string): AdminReport["errors"] {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!Array.isArray(v)) return [];
+    return v.map((e: { at?: unknown; message?: unknown; kind?: unknown }) => ({
+      at: typeof e?.at === "number" ? e.at : 0,
+      message: typeof e?.message === "string" ? e.message : "",
+      kind: typeof e?.kind === "string" ? e.kind : "",
+    }));
+  } catch {
+    return [];
+  }
+}
+
+/** Problem reports, newest first. */
+export function adminReports(db: Db): AdminReport[] {
+  const rows = db
+    .prepare(
+      `SELECT r.id, r.at, r.message, r.device, r.lang, r.errors, r.resto_id, u.name AS user_name
+       FROM reports r LEFT JOIN users u ON u.id = r.user_id
+       ORDER BY r.at DESC, r.rowid DESC LIMIT ?`,
+    )
+    .all(adminListMax) as {
+    id: string;
+    at: number;
+    message: string;
+    device: string;
+    lang: string;
+    errors: string;
+    resto_id: string | null;
+    user_name: string | null;
+  }[];
+  return rows.map((r) => ({
+    id: r.id,
+    user: r.user_name ?? "",
+    restoId: r.resto_id ?? "",
+    at: r.at,
+    message: r.message,
+    device: r.device,
+    lang: r.lang,
+    errors: storedErrors(r.errors),
+  }));
+}
+
+export interface AdminAccount {
+  id: string;
+  name: string;
+  role: "manager" | "employee";
+  restoId: string;
+  /** An employee's team code; a manager has none. */
+  code: string;
+  createdAt: number;
+  active: boolean;
+}
+
+/** Every account, removed ones included, newest first. */
+export function adminAccounts(db: Db): AdminAccount[] {
+  const rows = db
+    .prepare(
+      `SELECT id, name, role, team_code, active, active_resto, created_at FROM users
+       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+    )
+    .all(adminListMax) as {
+    id: string;
+    name: string;
+    role: "manager" | "employee";
+    team_code: string | null;
+    active: number;
+    active_resto: string | null;
+    created_at: number;
+  }[];
+  return rows.map((u) => ({
+    id: u.id,
+    name: u.name,
+    role: u.role,
+    restoId: u.active_resto ?? "",
+    code: u.role === "employee" ? (u.team_code ?? "") : "",
+    createdAt: u.created_at,
+    active: u.active === 1,
+  }));
+}
+
+export interface AdminContactMessage {
+  id: string;
+  name: string;
+  email: string;
+  at: number;
+  message: string;
+}
+
+export function adminContactMessages(db: Db): AdminContactMessage[] {
+  return db
+    .prepare("SELECT id, name, email, at, message FROM contact_messages ORDER BY at DESC, rowid DESC LIMIT ?")
+    .all(adminListMax) as AdminContactMessage[];
+}
+
+export interface AdminAssistantEntry {
+  id: string;
+  kind: "unknown" | "rejected";
+  phrase: string;
+  understood: string;
+  module: string;
+  lang: string;
+  at: number;
+}
+
+export function adminAssistantLog(db: Db): AdminAssistantEntry[] {
+  return db
+    .prepare("SELECT id, kind, phrase, understood, module, lang, at FROM assistant_log ORDER BY at DESC, rowid DESC LIMIT ?")
+    .all(adminListMax) as AdminAssistantEntry[];
+}
+
+export interface RecognitionStats {
+  /** Corrections received: one per field a user changed after a reading. */
+  total: number;
+  /** Distinct suppliers named by the feedback, ignoring case. */
+  knownSuppliers: number;
+  /** Establishments that sent feedback, hence agreed to. */
+  optIns: number;
+  byField: Record<string, number>;
+  bySupplier: Record<string, number>;
+  recent: { at: number; field: string; supplier: string; read: string; fixed: string }[];
+}
+
+// One row per correction: the feedback's corrections are a JSON list.
+const corrections = `FROM ocr_feedback f, json_each(f.corrections) j`;
+
+export function recognitionStats(db: Db): RecognitionStats {
+  const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+  const pairs = (sql: string, ...args: unknown[]) =>
+    Object.fromEntries((db.prepare(sql).all(...args) as { k: string; n: number }[]).map((r) => [r.k, r.n]));
+  return {
+    total: count(`SELECT COUNT(*) AS n ${corrections}`),
+    knownSuppliers: count("SELECT COUNT(DISTINCT lower(supplier)) AS n FROM ocr_feedback WHERE supplier <> ''"),
+    optIns: count("SELECT COUNT(DISTINCT resto_id) AS n FROM ocr_feedback WHERE resto_id IS NOT NULL"),
+    byField: pairs(`SELECT json_extract(j.value, '$.field') AS k, COUNT(*) AS n ${corrections} GROUP BY k ORDER BY n DESC`),
+    bySupplier: pairs(
+      `SELECT f.supplier AS k, COUNT(*) AS n ${corrections} WHERE f.supplier <> '' GROUP BY f.supplier ORDER BY n DESC LIMIT ?`,
+      topSuppliersMax,
+    ),
+    recent: db
+      .prepare(
+        `SELECT f.at AS at, json_extract(j.value, '$.field') AS field, f.supplier AS supplier,
+                json_extract(j.value, '$.read') AS read, json_extract(j.value, '$.fixed') AS fixed
+         ${corrections} ORDER BY f.at DESC, f.rowid DESC, j.key ASC LIMIT ?`,
+      )
+      .all(recentCorrectionsMax) as RecognitionStats["recent"],
+  };
+}
