@@ -109,6 +109,10 @@ describe("French texts", () => {
       "ph.help",
       "join.setupHint",
       "team.modeDesc",
+      // why the server refused to add an employee
+      "team.errName",
+      "team.errForbidden",
+      "team.errRefused",
       "est.hint",
       "est.created",
       "bot.greeting",

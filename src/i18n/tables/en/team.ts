@@ -13,4 +13,7 @@ export const enTeam: PartialTexts<FrTeam> = {
   remove: "Remove",
   showCode: "Show code",
   hideCode: "Hide code",
+  errName: "Name refused: 120 characters at most.",
+  errForbidden: "Not added: only this establishment's manager can add an employee.",
+  errRefused: "The server refused to add this employee.",
 };

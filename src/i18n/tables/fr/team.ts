@@ -32,6 +32,9 @@ export const frTeam = {
   assignNobody: "—",
   myTasksEmpty: "Aucune tâche de nettoyage ne vous est attribuée pour le moment. Le gérant vous attribue des tâches depuis son appareil (page Équipe → tâches nominatives).",
   byName: "par {n}",
+  errName: "Nom refusé : 120 caractères au plus.",
+  errForbidden: "Ajout refusé : seul le gérant de cet établissement peut ajouter un employé.",
+  errRefused: "Ajout refusé par le serveur.",
   modeDesc: "Activez ce mode pour attribuer les tâches de nettoyage et les frigos à vos employés. Chaque relevé, photo et validation est alors signé du prénom de la personne qui l’a fait. Chaque employé ne voit que ce qui le concerne. Vous pouvez le désactiver à tout moment : rien ne change dans les données.",
 };
 

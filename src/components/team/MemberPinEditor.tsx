@@ -1,0 +1,107 @@
+import { useState } from "react";
+import { X } from "lucide-react";
+import { useT } from "../../i18n/useT";
+import { usePins } from "../../hooks/useTeam";
+import { hashPin } from "../../lib/team/pinHash";
+import { hasPin, setPin } from "../../lib/team/teamPins";
+import { Button } from "../ui/Button";
+import { cn } from "../ui/cn";
+import { toast } from "../ui/toast";
+
+export interface MemberPinEditorProps {
+  memberId: string;
+  memberName: string;
+}
+
+/** The PIN line of one member: whether one is set, and setting, changing or removing it. */
+export function MemberPinEditor({ memberId, memberName }: MemberPinEditorProps) {
+  const { t, tf } = useT();
+  const pins = usePins();
+  const [open, setOpen] = useState(false);
+  const [digits, setDigits] = useState("");
+  const [saving, setSaving] = useState(false);
+  const locked = hasPin(pins, memberId);
+
+  const close = () => {
+    setOpen(false);
+    setDigits("");
+  };
+
+  const save = async () => {
+    if (digits.length !== 4 || saving) return;
+    setSaving(true);
+    try {
+      // A refused write is told by the store itself; the older PIN stays in force.
+      setPin(memberId, await hashPin(digits));
+    } finally {
+      setSaving(false);
+    }
+    close();
+    toast(tf("team.pinSaved", { n: memberName }));
+  };
+
+  const remove = () => {
+    setPin(memberId, null);
+    toast(tf("team.pinRemoved", { n: memberName }));
+  };
+
+  if (!open) {
+    return (
+      <div className="flex flex-wrap items-center gap-2 text-sm" data-testid="pin-editor">
+        <span className="flex-1 text-slate-600 dark:text-slate-400">{locked ? `🔒 ${t("team.pinSet")}` : t("team.pinNone")}</span>
+        {locked && (
+          <Button variant="ghost" size="sm" onClick={remove}>
+            {t("team.pinRemove")}
+          </Button>
+        )}
+        <Button variant="outline" size="sm" onClick={() => setOpen(true)}>
+          {locked ? t("team.pinChange") : t("team.pinAdd")}
+        </Button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="space-y-2 rounded-lg bg-slate-50 p-3 text-sm dark:bg-slate-800" data-testid="pin-editor">
+      <div className="flex items-start justify-between gap-2">
+        <p className="text-slate-600 dark:text-slate-300">{t("team.pinHint")}</p>
+        <button
+          type="button"
+          aria-label={t("set.close")}
+          onClick={close}
+          className="rounded-full p-1 text-slate-500 hover:bg-slate-200 dark:hover:bg-slate-700"
+        >
+          <X className="h-4 w-4" aria-hidden />
+        </button>
+      </div>
+      <div className="flex items-center gap-3">
+        <div className="relative">
+          <div className="pointer-events-none absolute inset-0 flex items-center justify-center gap-3" aria-hidden data-testid="pin-dots">
+            {[0, 1, 2, 3].map((i) => (
+              <span
+                key={i}
+                className={cn("h-3 w-3 rounded-full border-2 border-emerald-600", i < digits.length ? "bg-emerald-600" : "opacity-40")}
+              />
+            ))}
+          </div>
+          <input
+            autoFocus
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            aria-label={t("team.pinAdd")}
+            value={digits}
+            onChange={(e) => setDigits(e.target.value.replace(/\D/g, "").slice(0, 4))}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" && digits.length === 4) void save();
+            }}
+            className="h-10 w-32 rounded-lg border border-slate-300 bg-white text-center text-transparent caret-transparent focus:outline-none focus:ring-2 focus:ring-emerald-500 dark:border-slate-600 dark:bg-slate-900"
+          />
+        </div>
+        <Button size="sm" disabled={digits.length !== 4 || saving} onClick={() => void save()}>
+          {t("team.pinSave")}
+        </Button>
+      </div>
+    </div>
+  );
+}
