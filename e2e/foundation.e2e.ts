@@ -5,7 +5,7 @@ import { serverAndBrowser } from "./harness/suite";
 const suite = serverAndBrowser();
 
 describe("application page", () => {
-  it("serves the page, the version file and the admin placeholder", async () => {
+  it("serves the page, the version file and the admin console", async () => {
     const ctx = await newDevice(suite.browser, suite.server.url);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
@@ -13,7 +13,7 @@ describe("application page", () => {
     await expect(page.getByTestId("version-badge").textContent()).resolves.toBe("v2.0.23");
     for (const p of ["/admin", "/app/admin"]) {
       await page.goto(p);
-      await page.getByTestId("admin-placeholder").waitFor();
+      await page.getByPlaceholder("Clé admin").waitFor();
     }
     const res = await page.request.get("/version.json");
     expect(await res.json()).toEqual({ version: "v2.0.23" });

@@ -5,8 +5,7 @@ import type { Context } from "hono";
 import type { ServerContext } from "../context";
 import { limitAttempt, type Guarded } from "./guard";
 import { sameText } from "./secrets";
-
-export const adminKeyHeader = "x-zelvo-admin-key";
+import { adminKeyHeader } from "../../src/lib/admin/adminRecords";
 
 /** Passes a request with the right key; 401 for any other key or while no key is set, 429 once too many were wrong. */
 export function requireAdmin(ctx: ServerContext, c: Context): Guarded<null> {

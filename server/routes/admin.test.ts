@@ -50,7 +50,7 @@ describe("admin lists", () => {
           message: "La balance\nne répond plus",
           device: "Pixel",
           lang: "fr",
-          errors: [{ at: 5, message: "boom", kind: "crash" }],
+          errors: [{ at: 5, message: "boom" }],
         },
       ],
     });

@@ -1,32 +1,26 @@
 // What the admin console lists, read across every establishment. No access
 // code, password hash or reset token ever leaves through here.
 import type { Db } from "../db/db";
+import type {
+  AdminAccount,
+  AdminAssistantEntry,
+  AdminContactMessage,
+  AdminReport,
+  RecognitionStats,
+} from "../../src/lib/admin/adminRecords";
 
 /** The lists are for reading on one screen; older rows stay stored. */
 export const adminListMax = 1000;
 export const recentCorrectionsMax = 30;
 export const topSuppliersMax = 50;
 
-export interface AdminReport {
-  id: string;
-  /** The sender's name, or "" for a report sent signed out. */
-  user: string;
-  restoId: string;
-  at: number;
-  message: string;
-  device: string;
-  lang: string;
-  errors: { at: number; message: string; kind: string }[];
-}
-
 function storedErrors(text: string): AdminReport["errors"] {
   try {
     const v: unknown = JSON.parse(text);
     if (!Array.isArray(v)) return [];
-    return v.map((e: { at?: unknown; message?: unknown; kind?: unknown }) => ({
+    return v.map((e: { at?: unknown; message?: unknown }) => ({
       at: typeof e?.at === "number" ? e.at : 0,
       message: typeof e?.message === "string" ? e.message : "",
-      kind: typeof e?.kind === "string" ? e.kind : "",
     }));
   } catch {
     return [];
@@ -63,17 +57,6 @@ export function adminReports(db: Db): AdminReport[] {
   }));
 }
 
-export interface AdminAccount {
-  id: string;
-  name: string;
-  role: "manager" | "employee";
-  restoId: string;
-  /** An employee's team code; a manager has none. */
-  code: string;
-  createdAt: number;
-  active: boolean;
-}
-
 /** Every account, removed ones included, newest first. */
 export function adminAccounts(db: Db): AdminAccount[] {
   const rows = db
@@ -101,46 +84,16 @@ export function adminAccounts(db: Db): AdminAccount[] {
   }));
 }
 
-export interface AdminContactMessage {
-  id: string;
-  name: string;
-  email: string;
-  at: number;
-  message: string;
-}
-
 export function adminContactMessages(db: Db): AdminContactMessage[] {
   return db
     .prepare("SELECT id, name, email, at, message FROM contact_messages ORDER BY at DESC, rowid DESC LIMIT ?")
     .all(adminListMax) as AdminContactMessage[];
 }
 
-export interface AdminAssistantEntry {
-  id: string;
-  kind: "unknown" | "rejected";
-  phrase: string;
-  understood: string;
-  module: string;
-  lang: string;
-  at: number;
-}
-
 export function adminAssistantLog(db: Db): AdminAssistantEntry[] {
   return db
     .prepare("SELECT id, kind, phrase, understood, module, lang, at FROM assistant_log ORDER BY at DESC, rowid DESC LIMIT ?")
     .all(adminListMax) as AdminAssistantEntry[];
-}
-
-export interface RecognitionStats {
-  /** Corrections received: one per field a user changed after a reading. */
-  total: number;
-  /** Distinct suppliers named by the feedback, ignoring case. */
-  knownSuppliers: number;
-  /** Establishments that sent feedback, hence agreed to. */
-  optIns: number;
-  byField: Record<string, number>;
-  bySupplier: Record<string, number>;
-  recent: { at: number; field: string; supplier: string; read: string; fixed: string }[];
 }
 
 // One row per correction: the feedback's corrections are a JSON list.
