@@ -2,7 +2,7 @@ import { Users } from "lucide-react";
 import { useIdentity } from "../../hooks/useIdentity";
 import { useT } from "../../i18n/useT";
 import type { SettingsViewProps } from "../settingsViews";
-import { TeamPanel } from "./panels";
+import { TeamPanel } from "../../components/team/TeamPanel";
 import { SettingsHeading } from "./SettingsHeading";
 
 export function TeamView(_: SettingsViewProps) {
@@ -12,7 +12,7 @@ export function TeamView(_: SettingsViewProps) {
   return (
     <div className="space-y-4">
       <SettingsHeading icon={Users} title={t("team.title")} />
-      {TeamPanel && <TeamPanel />}
+      <TeamPanel />
     </div>
   );
 }
