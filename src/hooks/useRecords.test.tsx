@@ -167,4 +167,46 @@ describe("useRecords", () => {
     expect(readCollection<Row>(key).map((r) => r.id)).toEqual(["a"]);
     expect(failures).toEqual([key]);
   });
+
+  describe("with defaults that only stand in", () => {
+    const defaults: Row[] = [{ id: "d1" }, { id: "d2" }];
+    const standIn = () => renderHook(() => useRecords<Row>(key, defaults, { standIn: true }));
+
+    it("shows them while nothing is stored and writes nothing by mounting", () => {
+      const { result } = standIn();
+      expect(result.current.items).toEqual(defaults);
+      expect(localStorage.getItem(key)).toBeNull();
+      expect(changes).toEqual([]);
+    });
+
+    it("an empty stored list stays empty, at mount and when another screen or a synchronisation empties it", () => {
+      localStorage.setItem(key, "[]");
+      const { result } = standIn();
+      expect(result.current.items).toEqual([]);
+      localStorage.setItem(key, JSON.stringify([{ id: "x", _u: 1 }]));
+      act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+      expect(result.current.items).toEqual([{ id: "x", _u: 1 }]);
+      localStorage.setItem(key, "[]");
+      act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+      expect(result.current.items).toEqual([]);
+    });
+
+    it("a change before the first completed exchange stores what was touched; the untouched defaults stay shown", () => {
+      const { result } = standIn();
+      act(() => void result.current.update({ id: "d2", v: 3 }));
+      expect(readCollection(key)).toEqual([{ id: "d2", v: 3, _u: expect.any(Number) }]);
+      expect(result.current.items.map((r) => r.id).sort()).toEqual(["d1", "d2"]);
+      act(() => void result.current.remove("d1"));
+      expect(result.current.items.map((r) => r.id)).toEqual(["d2"]);
+      expect(readCollection(tombKey(key))).toEqual([{ id: "d1", u: expect.any(Number) }]);
+    });
+
+    it("after it, a change stores the whole list the user sees", () => {
+      localStorage.setItem("haccp-first-sync", "1");
+      const { result } = standIn();
+      act(() => void result.current.add({ id: "n" }));
+      expect(readCollection<Row>(key).map((r) => r.id)).toEqual(["n", "d1", "d2"]);
+      expect(localStorage.getItem("haccp-standins")).toBeNull();
+    });
+  });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { readRecords, readRecordsOrDefaults, storeRemoval, withAdded, withoutRecord, withUpdated, writeCollection, type RecordBase } from "../lib/store/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
+import { readStandInList, storeStandInChange } from "../lib/store/standInList";
+import { hasSyncedOnce } from "../lib/sync/firstSync";
 
 export interface RecordStore<T extends RecordBase> {
   items: T[];
@@ -18,9 +20,28 @@ export interface RecordStore<T extends RecordBase> {
 }
 
 
+export interface RecordsOptions {
+  /**
+   * The defaults only stand in (`standInList`): shown while nothing is
+   * stored, never written back by reading, and written by a change only once
+   * this device has completed an exchange with the server.
+   */
+  standIn?: boolean;
+}
+
+const noStandIns: ReadonlySet<string> = new Set();
+
 /** Live access to one collection of records. */
-export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[]): RecordStore<T> {
-  const [items, setItems] = useState<T[]>(() => readRecordsOrDefaults(key, defaults));
+export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[], options?: RecordsOptions): RecordStore<T> {
+  const standIn = options?.standIn === true;
+  const standIns = useRef<ReadonlySet<string>>(noStandIns);
+  const read = (withDefaults: boolean): T[] => {
+    if (!standIn) return withDefaults ? readRecordsOrDefaults(key, defaults) : readRecords<T>(key);
+    const list = readStandInList(key, defaults ?? []);
+    standIns.current = list.standIns;
+    return list.items;
+  };
+  const [items, setItems] = useState<T[]>(() => read(true));
   const latest = useRef<T[]>(items);
   const keyRef = useRef(key);
   // The list last written or read from storage: writing it again is a no-op.
@@ -29,22 +50,25 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   // A new key starts from that key's list.
   if (keyRef.current !== key) {
     keyRef.current = key;
-    const next = readRecordsOrDefaults(key, defaults);
+    const next = read(true);
     latest.current = next;
     inStorage.current = null;
     setItems(next);
   }
 
-  // Written back silently after display, so caller defaults are stored at first use.
+  // Written back silently after display, so caller defaults are stored at
+  // first use; defaults that only stand in are not.
   useEffect(() => {
-    if (inStorage.current === items) return;
+    if (standIn || inStorage.current === items) return;
     if (writeCollection(key, items)) inStorage.current = items;
-  }, [key, items]);
+  }, [key, items, standIn]);
 
+  const readRef = useRef(read);
+  readRef.current = read;
   useEffect(() => {
     const onChange = (e: Event) => {
       if (eventDetail(e) !== key) return;
-      const stored = readRecords<T>(key);
+      const stored = readRef.current(false);
       latest.current = stored;
       inStorage.current = stored;
       setItems(stored);
@@ -57,7 +81,9 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
     (next: T[]): boolean => {
       latest.current = next;
       setItems(next);
-      if (!writeCollection(key, next)) {
+      const write = (list: readonly T[]) => writeCollection(key, list);
+      const ok = standIn ? storeStandInChange(key, next, standIns.current, hasSyncedOnce(), write) : write(next);
+      if (!ok) {
         notifySaveFailed(key);
         return false;
       }
@@ -65,7 +91,7 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
       notifyRecordsChange(key);
       return true;
     },
-    [key],
+    [key, standIn],
   );
 
   const add = useCallback(

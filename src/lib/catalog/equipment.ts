@@ -2,6 +2,8 @@
 import type { ModuleId } from "./moduleCatalog";
 import type { RecordBase } from "../store/records";
 import type { StoredKey } from "../store/keyRegistry";
+import type { KeyValueStore } from "../store/keyValueStore";
+import { readStandInList } from "../store/standInList";
 
 export type EquipmentKind =
   | "frigo"
@@ -48,6 +50,14 @@ export const defaultEquipments: readonly Equipment[] = [
   { id: "fz1", name: "Friteuse n°1", kind: "friteuse", modules: ["huile"] },
   { id: "fz2", name: "Friteuse n°2", kind: "friteuse", modules: ["huile"] },
 ];
+
+/**
+ * The equipment as every screen and the reminders see it: the stored list
+ * (an empty one stays empty), or the defaults while none is stored.
+ */
+export function readEquipments(kv?: KeyValueStore): Equipment[] {
+  return readStandInList(equipmentsKey, defaultEquipments, kv).items;
+}
 
 const ordOf = (e: Equipment) => (typeof e.ord === "number" ? e.ord : 0);
 

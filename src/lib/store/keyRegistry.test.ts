@@ -15,15 +15,27 @@ import { unsyncedKeys } from "../sync/syncConstants";
 import { tempChecksKey } from "../../modules/TemperaturesModule/rules";
 import { labelDraftsKey } from "../../modules/ProductionModule/labelIntake";
 import { readingMarksKey } from "../../modules/ReceptionModule/rules";
+import { firstSyncKey } from "../sync/firstSync";
+import { standInsKey } from "./standInList";
 
 const six = ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-prev-user", "haccp-sync-meta"];
 
 describe("the key registry", () => {
   it("derives the device-only, manager-only and keep lists", () => {
     // Besides the six: the establishment signed out of last, the theme, the
-    // label photos waiting in the production register and the delivery-note
-    // readings this device began stay on the device.
-    const deviceKeys = [...six.slice(0, 5), "haccp-prev-resto", "haccp-sync-meta", "haccp-theme", labelDraftsKey, readingMarksKey];
+    // label photos waiting in the production register, the delivery-note
+    // readings this device began, whether it has received its establishment's
+    // state, and the defaults it still shows beside a list changed before that.
+    const deviceKeys = [
+      ...six.slice(0, 5),
+      "haccp-prev-resto",
+      "haccp-sync-meta",
+      "haccp-theme",
+      labelDraftsKey,
+      readingMarksKey,
+      firstSyncKey,
+      standInsKey,
+    ];
     expect(deviceOnlyKeys).toEqual(deviceKeys);
     expect(unsyncedKeys).toEqual(deviceKeys);
     expect([...managerOnlyKeys].sort()).toEqual(["haccp-dishes", "haccp-team-mode", "haccp-team-pins", "haccp-team-roster"]);

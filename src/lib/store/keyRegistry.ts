@@ -90,6 +90,10 @@ const exactKeys = {
   "haccp-label-drafts": device(),
   // delivery-note drafts whose reading this device began: read again after a reload
   "haccp-reception-reading": device(),
+  // whether and when this device first completed an exchange with its establishment
+  "haccp-first-sync": device(),
+  // default equipment and cleaning tasks still standing in beside a list changed before that
+  "haccp-standins": device(),
   // outside the prefix: never sent, never wiped
   "zelvo-country": device(...both),
   "zelvo-label-lang": device(...both),

@@ -11,9 +11,11 @@ import { eventDetail, fireOn, identityEvent, profileEvent, recordsChangeEvent, r
 import type { KeyValueStore } from "../store/keyValueStore";
 import { isWipedBy, keyRule, syncedPrefix } from "../store/keyRegistry";
 import { tombKey, tombsOrEmpty } from "../store/tombstones";
+import { settleStandIns } from "../store/standInList";
 import { headersOfIdentity, identityKey, identityText, parseIdentity, type Identity } from "../identity/identityRecord";
 import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
 import { syncDebounceMs, syncIntervalMs, syncMetaKey } from "./syncConstants";
+import { firstSyncKey } from "./firstSync";
 import { isSyncedByName, mergeSyncStates, mergeTombstones, type SyncMeta, type SyncState } from "./syncMerge";
 import { applySyncedStateReport, collectLocalStateWithTexts, type SyncPhotoStore } from "./syncState";
 import type { SyncStatus } from "./syncStatus";
@@ -100,6 +102,14 @@ function sameAccount(a: Identity, b: Identity | null): boolean {
 
 type PushResult = "ok" | "refused" | "rejected" | "failed" | "skipped";
 
+function heldKeys(state: SyncState): Set<string> {
+  const held = new Set<string>();
+  for (const [key, entry] of Object.entries(state)) {
+    if (isPlainObject(entry) && entry.v !== undefined && entry.v !== null) held.add(key);
+  }
+  return held;
+}
+
 export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   const { kv, photos, now, events } = options;
   const timers = options.timers ?? globalTimers;
@@ -126,6 +136,8 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   let changeDeferred = false;
   /** The engine is announcing keys itself: those are not the user's writes. */
   let firingOwn = false;
+  /** Keys holding a value in the last whole server state received; null before one. */
+  let serverHeld: Set<string> | null = null;
 
   const capture = {
     active: false,
@@ -308,6 +320,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
           return;
         }
         stateHash = typeof body.hash === "string" ? body.hash : null;
+        serverHeld = heldKeys(body.state as SyncState);
         detectChanges(); // writes made during the GET get their stamp before the merge
         const { state: local } = await collectLocalStateWithTexts(meta, stores);
         const merged = mergeSyncStates(local, body.state as SyncState, now());
@@ -359,6 +372,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       if (status.get() !== "offline") {
         if (incomplete === null) {
           status.setLastSyncTime(now());
+          afterCompletedExchange();
           status.set("synced");
         } else if (incomplete === "error") {
           status.set("offline");
@@ -372,6 +386,15 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       capture.writes.clear();
       capture.tombs.clear();
     }
+  }
+
+  /**
+   * The device now knows the establishment's state: it says so once, and the
+   * defaults kept aside by changes made before are settled against it.
+   */
+  function afterCompletedExchange(): void {
+    if (kv.getItem(firstSyncKey) === null) kv.setItem(firstSyncKey, String(now()));
+    if (serverHeld !== null) announce(settleStandIns(kv, serverHeld));
   }
 
   async function refreshProfile(): Promise<void> {
@@ -485,9 +508,11 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       }
       // Without this, the next GET would carry the old hash and get an empty 304.
       stateHash = null;
+      serverHeld = null;
     },
     forgetStateHash() {
       stateHash = null;
+      serverHeld = null;
     },
     refreshProfile,
     get started() {

@@ -9,6 +9,7 @@ import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDa
 import { NettoyageModule } from "./index";
 import { cleaningKey, type CleaningTask } from "./rules";
 import { cleaningOptionsKey } from "./cleaningOptions";
+import { readCleaningTasks } from "./cleaningTasks";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
@@ -31,7 +32,8 @@ vi.mock("../../lib/photos/photoOps", async (load) => ({
 }));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
-const stored = (): CleaningTask[] => JSON.parse(localStorage.getItem(cleaningKey) ?? "[]");
+// The tasks as every reader sees them (the defaults stand in while none is stored).
+const stored = (): CleaningTask[] => readCleaningTasks();
 const storedTask = (id: string) => stored().find((t) => t.id === id)!;
 let setDate: (d: string) => void = () => undefined;
 function DateHandle() {
@@ -72,6 +74,8 @@ describe("cleaning planning", () => {
     mount();
     expect(screen.getAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual(["2×/jour", "1×/jour", "1×/semaine", "1×/mois"]);
     expect(stored()).toHaveLength(14);
+    // Shown, not stored: this device has not yet received the establishment's list.
+    expect(localStorage.getItem(cleaningKey)).toBeNull();
     expect(inRow("c02").getByText(shelves)).toBeInTheDocument();
     expect(inRow("c02").getByText(fr("cln.todo"))).toBeInTheDocument();
   });

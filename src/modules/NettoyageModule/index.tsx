@@ -8,7 +8,6 @@ import { Button } from "../../components/ui/Button";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "../../components/ui/Dialog";
 import { toast } from "../../components/ui/toast";
 import { useIdentity } from "../../hooks/useIdentity";
-import { useRecords } from "../../hooks/useRecords";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useRoster } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
@@ -19,10 +18,8 @@ import { CleaningTaskRow } from "./CleaningTaskRow";
 import { FlagDialog } from "./FlagDialog";
 import { PndDialog } from "./PndDialog";
 import {
-  cleaningKey,
   cleaningTaskLabel,
   cleaningUnits,
-  defaultCleaningTasks,
   groupTasksByFrequency,
   newFlag,
   newPass,
@@ -35,10 +32,11 @@ import {
   type CleaningTask,
 } from "./rules";
 import { useCleaningOptions } from "./useCleaningOptions";
+import { useCleaningTasks } from "./useCleaningTasks";
 
 export function NettoyageModule() {
   const { t, ta, tf } = useT();
-  const { items, updateWith } = useRecords<CleaningTask>(cleaningKey, defaultCleaningTasks);
+  const { items, updateWith } = useCleaningTasks();
   const { date, isToday } = useSelectedDate();
   const { access, operator } = useTeamAccess();
   const identity = useIdentity();

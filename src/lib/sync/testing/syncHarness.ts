@@ -14,6 +14,7 @@
 //   b.setOnline(true); await h.settle();            // every online device syncs until nothing moves
 //   expect(await h.differences()).toEqual([]);      // every device holds the server's state
 //   await h.serverState();  a.records(key);  a.tombs(key);  a.read(key);  await a.state();
+//   const c = await h.addDevice("manager", { firstCycle: false });  // signs in later
 //   h.clock.now() / h.clock.tick();  h.random (seeded);  h.close() at the end.
 //
 // The clock is shared and moves forward by at least 1 ms at every write and
@@ -83,6 +84,8 @@ export interface SyncHarness {
   readonly manager: Identity;
   device(i: number): HarnessDevice;
   readonly devices: readonly HarnessDevice[];
+  /** A device signing in later; its engine starts and its first cycle runs, offline when `firstCycle` is false. */
+  addDevice(role: DeviceRole, options?: { firstCycle?: boolean }): Promise<HarnessDevice>;
   /** Every online device syncs, round after round, until a round changes nothing anywhere. */
   settle(maxRounds?: number): Promise<void>;
   /** The establishment's state as the server holds it. */
@@ -246,6 +249,17 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
     device(i) {
       const d = devices[i];
       if (!d) throw new Error(`no device ${i}`);
+      return d;
+    },
+    async addDevice(role, opts = {}) {
+      const d = makeDevice(devices.length, await signIn(role, devices.length));
+      devices.push(d);
+      // Without its first cycle the device has been offline since it started.
+      const offline = opts.firstCycle === false;
+      d.setOnline(!offline);
+      d.engine.start();
+      await d.sync();
+      d.setOnline(true);
       return d;
     },
     async settle(maxRounds = 12) {
