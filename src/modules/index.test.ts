@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { moduleCatalog } from "../lib/catalog/moduleCatalog";
 import { tempChecksKey } from "./TemperaturesModule/rules";
-import { hasModuleSettings, hasModuleView, moduleOfStorageKey, moduleRooms } from "./index";
+import { hasModuleSettings, hasModuleView, moduleOfStorageKey, moduleRooms, moduleSettingsPanels } from "./index";
 
 describe("module registry", () => {
   it("names only catalogue modules, each with its own collection", () => {
@@ -19,10 +19,16 @@ describe("module registry", () => {
     }
   });
 
-  it("offers every register of the catalogue, without a settings panel yet", () => {
+  it("offers every register of the catalogue", () => {
     for (const { id } of moduleCatalog) expect(hasModuleView(id)).toBe(true);
     expect(moduleOfStorageKey("haccp-receptions-v2")).toBe("reception");
-    expect(hasModuleSettings("temperatures")).toBe(false);
     expect(moduleOfStorageKey("haccp-cleaning")).toBe("nettoyage");
+  });
+
+  it("gives a settings panel to every register but freezing and rice pH; equipment and dishes share theirs", () => {
+    expect(moduleCatalog.filter((m) => !hasModuleSettings(m.id)).map((m) => m.id)).toEqual(["reception", "congelation", "ph-riz"]);
+    expect(moduleSettingsPanels.huile).toBe(moduleSettingsPanels.temperatures);
+    expect(moduleSettingsPanels.refroidissement).toBe(moduleSettingsPanels.production);
+    expect(moduleSettingsPanels.rechauffage).toBe(moduleSettingsPanels.production);
   });
 });

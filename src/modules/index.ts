@@ -6,7 +6,8 @@
 //   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
 //
 // Screens are loaded on first opening, so a register's code never weighs on
-// the first screen.
+// the first screen; so are the panels of the module settings dialog
+// (`moduleSettingsPanels`).
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
@@ -25,12 +26,10 @@ export interface ModuleRoom {
   Screen: LazyExoticComponent<ComponentType>;
   /** The collection its records are kept in. */
   storageKey: StoredKey;
-  /**
-   * Its panel in the module settings dialog. Until that dialog exists no
-   * register has one, and the links to a module's settings stay plain text.
-   */
-  Settings?: LazyExoticComponent<ComponentType>;
 }
+
+/** A register's panel in the module settings dialog, given the module it is opened for. */
+export type SettingsPanel = LazyExoticComponent<ComponentType<{ moduleId: ModuleId }>>;
 
 /** A room whose screen is the named export `name` of the module `load` imports. */
 function room<K extends string>(
@@ -53,12 +52,33 @@ export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   congelation: room(() => import("./CongelationModule"), "CongelationModule", freezeKey),
 };
 
+/** A panel that is the named export `name` of the module `load` imports; loaded when first shown. */
+function panel<K extends string>(load: () => Promise<Record<K, ComponentType<{ moduleId: ModuleId }>>>, name: K): SettingsPanel {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
+
+const equipmentPanel = panel(() => import("../components/moduleSettings/EquipmentSettings"), "EquipmentSettingsPanel");
+const dishesPanel = panel(() => import("../components/moduleSettings/DishesSettings"), "DishesSettings");
+
+/**
+ * What the module settings dialog shows for each register; a register
+ * missing here has no settings of its own.
+ */
+export const moduleSettingsPanels: Partial<Record<ModuleId, SettingsPanel>> = {
+  temperatures: equipmentPanel,
+  huile: equipmentPanel,
+  production: dishesPanel,
+  refroidissement: dishesPanel,
+  rechauffage: dishesPanel,
+  nettoyage: panel(() => import("./NettoyageModule/CleaningPlanSettings"), "CleaningPlanSettings"),
+};
+
 export function hasModuleView(id: ModuleId): boolean {
   return moduleRooms[id] !== undefined;
 }
 
 export function hasModuleSettings(id: ModuleId): boolean {
-  return moduleRooms[id]?.Settings !== undefined;
+  return moduleSettingsPanels[id] !== undefined;
 }
 
 /** The register whose records live under a storage key, or null for any other key. */

@@ -2,6 +2,10 @@
 // The gear buttons are shown only where they lead somewhere. Each screen loads
 // on first opening, so none weighs on the first screen.
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import {
+  ModuleSettingsDialog as RegisterSettingsDialog,
+  type ModuleSettingsDialogProps,
+} from "../components/moduleSettings/ModuleSettingsDialog";
 
 export type SettingsViewId =
   | "parametres"
@@ -37,11 +41,6 @@ export const settingsViews: Partial<Record<SettingsViewId, SettingsView>> = {
   etablissements: view("EstablishmentsSettings"),
 };
 
-export interface ModuleSettingsDialogProps {
-  /** Whatever a navigation request carried, unchecked. */
-  module: string | null;
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-}
+export type { ModuleSettingsDialogProps };
 
-export const ModuleSettingsDialog: ComponentType<ModuleSettingsDialogProps> | null = null;
+export const ModuleSettingsDialog: ComponentType<ModuleSettingsDialogProps> | null = RegisterSettingsDialog;

@@ -15,6 +15,35 @@ export type EquipmentKind =
   | "friteuse"
   | "autre";
 
+export interface EquipmentKindEntry {
+  key: EquipmentKind;
+  /** French name; screens show the kind's catalogue text (`set.kinds.<key>`). */
+  label: string;
+  modules: ModuleId[];
+  /** Default range in °C. */
+  min?: number;
+  max?: number;
+}
+
+export const equipmentKinds: readonly EquipmentKindEntry[] = [
+  { key: "frigo", label: "Frigo", modules: ["temperatures"], min: 0, max: 4 },
+  { key: "chambre-positive", label: "Chambre froide positive", modules: ["temperatures"], min: 0, max: 4 },
+  { key: "armoire", label: "Armoire réfrigérée", modules: ["temperatures"], min: 0, max: 4 },
+  { key: "vitrine", label: "Vitrine réfrigérée", modules: ["temperatures"], min: 0, max: 6 },
+  { key: "congelateur", label: "Congélateur", modules: ["temperatures"], min: -22, max: -18 },
+  { key: "chambre-negative", label: "Chambre froide négative", modules: ["temperatures"], min: -22, max: -18 },
+  { key: "friteuse", label: "Friteuse", modules: ["huile"] },
+  { key: "autre", label: "Autre", modules: [] },
+];
+
+/** The kind of that key; any other key reads as the last one, `autre`. */
+export function findEquipmentKind(key: string): EquipmentKindEntry {
+  return equipmentKinds.find((k) => k.key === key) ?? equipmentKinds[equipmentKinds.length - 1];
+}
+
+/** The kinds a cold point can be given, in the order the settings offer them. */
+export const coldKinds: readonly EquipmentKind[] = ["frigo", "chambre-positive", "armoire", "vitrine", "congelateur", "chambre-negative"];
+
 export interface Equipment extends RecordBase {
   id: string;
   name: string;
