@@ -26,7 +26,7 @@ describe("module registry", () => {
   });
 
   it("gives a settings panel to every register but freezing and rice pH; equipment and dishes share theirs", () => {
-    expect(moduleCatalog.filter((m) => !hasModuleSettings(m.id)).map((m) => m.id)).toEqual(["reception", "congelation", "ph-riz"]);
+    expect(moduleCatalog.filter((m) => !hasModuleSettings(m.id)).map((m) => m.id)).toEqual(["congelation", "ph-riz"]);
     expect(moduleSettingsPanels.huile).toBe(moduleSettingsPanels.temperatures);
     expect(moduleSettingsPanels.refroidissement).toBe(moduleSettingsPanels.production);
     expect(moduleSettingsPanels.rechauffage).toBe(moduleSettingsPanels.production);

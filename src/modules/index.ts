@@ -71,6 +71,7 @@ export const moduleSettingsPanels: Partial<Record<ModuleId, SettingsPanel>> = {
   refroidissement: dishesPanel,
   rechauffage: dishesPanel,
   nettoyage: panel(() => import("./NettoyageModule/CleaningPlanSettings"), "CleaningPlanSettings"),
+  reception: panel(() => import("./ReceptionModule/ReceptionSettings"), "ReceptionSettings"),
 };
 
 export function hasModuleView(id: ModuleId): boolean {

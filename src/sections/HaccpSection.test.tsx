@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../i18n/LanguageProvider";
@@ -96,6 +96,27 @@ describe("navigation", () => {
     localStorage.setItem("haccp-identity", JSON.stringify(employee(["huile"])));
     fire("haccp-profile");
     expect(screen.queryByText("temperatures screen")).toBeNull();
+    expect(screen.getByTestId("module-grid")).toBeInTheDocument();
+  });
+});
+
+describe("module settings", () => {
+  it("the module header's gear opens that module's settings; closing keeps the view", async () => {
+    const user = userEvent.setup();
+    mount(manager);
+    await user.click(screen.getByRole("button", { name: fr("modules.nettoyage.title") }));
+    await user.click(screen.getByRole("button", { name: `Paramètres du module ${fr("modules.nettoyage.title")}` }));
+    const dialog = screen.getByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.nettoyage.title")}` });
+    expect(await within(dialog).findByText(fr("set.nsIntro"))).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: fr("set.close") }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("heading", { name: fr("modules.nettoyage.title") })).toBeInTheDocument();
+  });
+
+  it("a settings request opens the dialog from any view, with whatever module it names", () => {
+    mount(manager);
+    fire("haccp-nav-module-settings", "ph-riz");
+    expect(screen.getByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.ph-riz.title")}` })).toHaveTextContent(fr("set.setNone"));
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
 });

@@ -168,7 +168,7 @@ export function HaccpSection() {
           {content}
         </div>
         {ModuleSettingsDialog && (
-          <ModuleSettingsDialog module={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
+          <ModuleSettingsDialog moduleId={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
         )}
         {AssistantChat &&
           (assistantOpen ? (

@@ -19,7 +19,7 @@ function open(module: string | null, lang = "fr") {
   localStorage.setItem("haccp-identity", JSON.stringify(manager));
   return render(
     <LanguageProvider>
-      <ModuleSettingsDialog module={module} open onOpenChange={() => undefined} />
+      <ModuleSettingsDialog moduleId={module} open onOpenChange={() => undefined} />
     </LanguageProvider>,
   );
 }
@@ -62,6 +62,7 @@ describe("module settings dialog", () => {
     ["refroidissement", () => screen.getByText(fr("dish.intro"))],
     ["rechauffage", () => screen.getByText(fr("dish.intro"))],
     ["nettoyage", () => screen.getByText(fr("set.nsIntro"))],
+    ["reception", () => screen.getByText(fr("set.recIntro"))],
   ])("routes %s to its panel, loaded on first opening", async (module, shown) => {
     open(module);
     expect(screen.getByRole("heading", { name: `${fr("set.setOf")}${fr(`modules.${module}.title` as TextKey)}` })).toBeInTheDocument();

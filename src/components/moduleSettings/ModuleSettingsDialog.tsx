@@ -10,14 +10,14 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle } from "../ui/Dialog";
 
 export interface ModuleSettingsDialogProps {
   /** Whatever a navigation request carried, unchecked; null before any. */
-  module: string | null;
+  moduleId: string | null;
   open: boolean;
   onOpenChange: (open: boolean) => void;
 }
 
-export function ModuleSettingsDialog({ module, open, onOpenChange }: ModuleSettingsDialogProps) {
+export function ModuleSettingsDialog({ moduleId, open, onOpenChange }: ModuleSettingsDialogProps) {
   const { t } = useT();
-  const id = module !== null && isModuleId(module) ? module : null;
+  const id = moduleId !== null && isModuleId(moduleId) ? moduleId : null;
   const Panel = id ? moduleSettingsPanels[id] : undefined;
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
