@@ -174,6 +174,7 @@ export function EquipmentSettings({ moduleId }: EquipmentSettingsProps) {
               <li
                 key={eq.id}
                 {...{ [cardAttr]: eq.id }}
+                data-dragging={dragged || undefined}
                 style={style}
                 onPointerDown={(e) => gestures.current?.press(eq.id, e)}
                 className={cn(
