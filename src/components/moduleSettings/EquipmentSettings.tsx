@@ -84,7 +84,8 @@ export function EquipmentSettings({ moduleId }: EquipmentSettingsProps) {
     if (!outcome.ok) {
       if (outcome.error === "name") {
         toast.error(`${t("set.eqNameErr")} (${t(cold ? "set.eqNameErrExCold" : "set.eqNameErrExFryer")})`);
-      } else toast.error(t("set.eqRangeErr"));
+      } else if (outcome.error === "range") toast.error(t("set.eqRangeErr"));
+      // A refused write was told by the store; the form stays for another try.
       return;
     }
     toast.success(tf("set.eqAdded", { n: outcome.equipment.name }));

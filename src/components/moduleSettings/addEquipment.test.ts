@@ -5,10 +5,11 @@ import { addEquipment, formAfterAdd, formWithKind, initialEquipmentForm, type Eq
 
 const frenchKinds: Record<string, string> = { frigo: "Frigo", congelateur: "Congélateur", vitrine: "Vitrine réfrigérée" };
 
-function tryAdd(mode: EquipmentMode, change: Partial<EquipmentForm>) {
+function tryAdd(mode: EquipmentMode, change: Partial<EquipmentForm>, stores = true) {
   const added: Equipment[] = [];
   const form = { ...initialEquipmentForm(mode), ...change };
-  const outcome = addEquipment(form, mode, { id: "e1", kindLabel: (k) => frenchKinds[k] ?? k, add: (e) => added.push(e) });
+  const add = (e: Equipment) => (added.push(e), stores);
+  const outcome = addEquipment(form, mode, { id: "e1", kindLabel: (k) => frenchKinds[k] ?? k, add });
   return { outcome, added };
 }
 
@@ -62,6 +63,10 @@ describe("adding an equipment", () => {
   ])("choosing %s sets the range to %s – %s", (kind, min, max) => {
     const typed = { ...initialEquipmentForm("temperatures"), min: "1", max: "2,5" };
     expect(formWithKind(typed, kind)).toMatchObject({ kind, min, max });
+  });
+
+  it("a refused write is no success", () => {
+    expect(tryAdd("huile", { name: "F" }, false).outcome).toEqual({ ok: false, error: "storage" });
   });
 
   it("a kind without a range keeps the typed one; after an add the name and content go, kind and range stay", () => {

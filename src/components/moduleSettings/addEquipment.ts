@@ -28,14 +28,15 @@ export function formWithKind(form: EquipmentForm, kind: EquipmentKind): Equipmen
   return { ...form, kind, min: keypadText(k.min), max: keypadText(k.max) };
 }
 
-export type AddEquipmentOutcome = { ok: true; equipment: Equipment } | { ok: false; error: "name" | "range" };
+/** "storage": the form held but the device refused to store the equipment (the user is told by the store). */
+export type AddEquipmentOutcome = { ok: true; equipment: Equipment } | { ok: false; error: "name" | "range" | "storage" };
 
 export interface AddEquipmentDeps {
   id: string;
   /** The kind's name in the interface language now: a cold point's content when none is typed. */
   kindLabel: (kind: EquipmentKind) => string;
-  /** Stores the equipment. */
-  add: (equipment: Equipment) => unknown;
+  /** Stores the equipment; false when the device refused it. */
+  add: (equipment: Equipment) => boolean;
 }
 
 /**
@@ -57,8 +58,7 @@ export function addEquipment(form: EquipmentForm, mode: EquipmentMode, deps: Add
     const content = form.content.trim() || deps.kindLabel(form.kind);
     equipment = { id: deps.id, name, kind: form.kind, modules: ["temperatures"], content, min, max };
   }
-  deps.add(equipment);
-  return { ok: true, equipment };
+  return deps.add(equipment) ? { ok: true, equipment } : { ok: false, error: "storage" };
 }
 
 /** After an add: the name and content go, the kind and range stay for the next one. */
