@@ -14,10 +14,10 @@ import { tombKey, tombsOrEmpty } from "../store/tombstones";
 import { settleStandIns } from "../store/standInList";
 import { headersOfIdentity, identityKey, identityText, parseIdentity, type Identity } from "../identity/identityRecord";
 import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
-import { syncDebounceMs, syncIntervalMs, syncMetaKey } from "./syncConstants";
+import { photoWaitMs, syncDebounceMs, syncIntervalMs, syncMetaKey } from "./syncConstants";
 import { firstSyncKey } from "./firstSync";
 import { isSyncedByName, mergeSyncStates, mergeTombstones, type SyncMeta, type SyncState } from "./syncMerge";
-import { applySyncedStateReport, collectLocalStateWithTexts, type SyncPhotoStore } from "./syncState";
+import { applySyncedStateReport, collectLocalStateWithTexts, type MissingImage, type SyncPhotoStore } from "./syncState";
 import type { SyncStatus } from "./syncStatus";
 
 export interface SyncTimers {
@@ -138,6 +138,8 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   let firingOwn = false;
   /** Keys holding a value in the last whole server state received; null before one. */
   let serverHeld: Set<string> | null = null;
+  /** When each image named by a stored placeholder was first found missing, by photo key. */
+  let missingSince = new Map<string, number>();
 
   const capture = {
     active: false,
@@ -248,9 +250,28 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     return stateHash === null ? "/api/state" : `/api/state?hash=${encodeURIComponent(stateHash)}`;
   }
 
+  /**
+   * A value naming an image not yet in the photo store waits for it: sent
+   * without it, the record would reach the server and every other device
+   * with an empty photo for good. An image missing for long is taken for lost.
+   */
+  async function collectForPush() {
+    const at = now();
+    const seen = new Map<string, number>();
+    const missingImage = (photoKey: string): MissingImage => {
+      const since = missingSince.get(photoKey) ?? at;
+      seen.set(photoKey, since);
+      return at - since < photoWaitMs ? "hold" : "empty";
+    };
+    const collected = await collectLocalStateWithTexts(meta, stores, { missingImage });
+    missingSince = seen;
+    return collected;
+  }
+
   async function push(identity: Identity): Promise<PushResult> {
     detectChanges(); // anything written since the last look goes out with a fresh stamp
-    const { state, texts } = await collectLocalStateWithTexts(meta, stores);
+    // A key held back is not in `texts`: once this push succeeds it reads as changed, so it stays to send.
+    const { state, texts } = await collectForPush();
     const current = readIdentity();
     if (!sameAccount(identity, current)) return "skipped";
     let res: Response;
@@ -322,7 +343,8 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         stateHash = typeof body.hash === "string" ? body.hash : null;
         serverHeld = heldKeys(body.state as SyncState);
         detectChanges(); // writes made during the GET get their stamp before the merge
-        const { state: local } = await collectLocalStateWithTexts(meta, stores);
+        // An image not stored yet keeps its placeholder: the merge writes this state back.
+        const { state: local } = await collectLocalStateWithTexts(meta, stores, { missingImage: () => "keep" });
         const merged = mergeSyncStates(local, body.state as SyncState, now());
         const { changed, refused } = applySyncedStateReport(merged, stores);
         // What the storage refused is missing here though the hash says it is

@@ -20,3 +20,10 @@ export const syncIntervalMs = 15_000;
 
 /** Delay between the last local change and the cycle it triggers. */
 export const syncDebounceMs = 2_000;
+
+/**
+ * How long a push leaves out a value whose photo placeholder names an image
+ * the photo store does not hold yet (a write still under way, in this page or
+ * another); past it the image is taken for lost and the value travels without it.
+ */
+export const photoWaitMs = 120_000;

@@ -69,6 +69,37 @@ describe("collectLocalState", () => {
     expect(state["haccp-traceability"].v).toEqual([{ id: "r1", photo, more: [{ p: "" }] }]);
     expect(state["haccp-odd"].v).toBe(photo);
   });
+
+  it.each([
+    ["keep", { "haccp-a": [{ id: "r", photo: makePhotoRef("late"), also: "ok" }] }, []],
+    ["hold", {}, ["haccp-a"]],
+    ["empty", { "haccp-a": [{ id: "r", photo: "", also: "ok" }] }, []],
+  ] as const)("with an image not stored yet, %s: the value as collected and the keys held back", async (choice, values, held) => {
+    localStorage.setItem("haccp-a", JSON.stringify([{ id: "r", photo: makePhotoRef("late"), also: "ok" }]));
+    localStorage.setItem("haccp-b", "[]");
+    const asked: string[] = [];
+    const c = await collectLocalStateWithTexts({}, undefined, {
+      missingImage: (k) => {
+        asked.push(k);
+        return choice;
+      },
+    });
+    expect(asked).toEqual(["late"]);
+    const collected = Object.fromEntries(Object.entries(c.state).map(([k, e]) => [k, e.v]));
+    expect(collected).toEqual({ ...values, "haccp-b": [] });
+    expect(c.held).toEqual(held);
+    // A key held back is not taken as sent: its text is not among those read.
+    expect(c.texts.has("haccp-a")).toBe(held.length === 0);
+  });
+
+  it("finds the image of a list the record store has just written, though its photo write is still under way", async () => {
+    const photo = img(3000, "W");
+    writeCollection("haccp-a", [{ id: "r", photo }]);
+    const missing: string[] = [];
+    const c = await collectLocalStateWithTexts({}, undefined, { missingImage: (k) => (missing.push(k), "hold") });
+    expect(missing).toEqual([]);
+    expect(c.state["haccp-a"].v).toEqual([{ id: "r", photo }]);
+  });
 });
 
 describe("a value nested 5000 levels deep", () => {

@@ -65,8 +65,24 @@ const deviceStores: SyncStores = { kv: deviceKeyValueStore, photos: devicePhotoS
 
 export interface CollectedState {
   state: SyncState;
-  /** Stored text of every key synchronised by name, as it was read. */
+  /** Stored text of every key synchronised by name, as it was read; a key held back is not among them. */
   texts: Map<string, string>;
+  /** Keys left out because an image they name is not in the photo store yet. */
+  held: string[];
+}
+
+/**
+ * What becomes of a placeholder whose image the photo store does not hold:
+ * - "keep": the placeholder stays (a state merged and written back here must
+ *   go on naming its image, which may still be on its way);
+ * - "hold": the value's key is left out, so it stays to send;
+ * - "empty": the value goes with an empty photo (the image is taken for lost).
+ */
+export type MissingImage = "keep" | "hold" | "empty";
+
+export interface CollectOptions {
+  /** Asked once per missing image key; "empty" when not given. */
+  missingImage?: (photoKey: string) => MissingImage;
 }
 
 interface PhotoSlot {
@@ -96,7 +112,11 @@ function findPhotoSlots(value: unknown, slots: PhotoSlot[]): void {
  * Collects the state and the texts it was made from. Every text is read
  * before the first wait, so the texts are one consistent picture of the store.
  */
-export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncStores = deviceStores): Promise<CollectedState> {
+export async function collectLocalStateWithTexts(
+  meta: SyncMeta,
+  stores: SyncStores = deviceStores,
+  options: CollectOptions = {},
+): Promise<CollectedState> {
   const { kv, photos } = stores;
   const texts = new Map<string, string>();
   for (const key of kv.keys()) {
@@ -104,7 +124,7 @@ export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncSto
   }
   // Each value sits in a box so that a bare placeholder also has a holder.
   const boxes: [string, { v: unknown }, Tombstone[] | undefined][] = [];
-  const slots: PhotoSlot[] = [];
+  const slots: (PhotoSlot & { owner: string })[] = [];
   for (const [key, text] of texts) {
     // Nested past what the server takes, a value would have every push
     // refused; the app never makes one, so it stays on the device like text.
@@ -116,21 +136,42 @@ export async function collectLocalStateWithTexts(meta: SyncMeta, stores: SyncSto
       continue; // plain text never travels
     }
     const box = { v };
-    if (text.includes(photoRefPrefix)) findPhotoSlots(box, slots);
+    if (text.includes(photoRefPrefix)) {
+      const own: PhotoSlot[] = [];
+      findPhotoSlots(box, own);
+      for (const s of own) slots.push({ ...s, owner: key });
+    }
     boxes.push([key, box, isRecordList(v) ? tombsOrEmpty(kv.getItem(tombKey(key))) : undefined]);
   }
+  const held = new Set<string>();
   if (slots.length > 0) {
     const found = await photos.read([...new Set(slots.map((s) => s.key))]);
-    for (const s of slots) (s.holder as Record<string | number, unknown>)[s.at] = found.get(s.key) ?? "";
+    const missing = new Map<string, MissingImage>();
+    const onMissing = (photoKey: string): MissingImage => {
+      let m = missing.get(photoKey);
+      if (m === undefined) missing.set(photoKey, (m = options.missingImage?.(photoKey) ?? "empty"));
+      return m;
+    };
+    for (const s of slots) {
+      const image = found.get(s.key);
+      if (image !== undefined) (s.holder as Record<string | number, unknown>)[s.at] = image;
+      else {
+        const m = onMissing(s.key);
+        if (m === "hold") held.add(s.owner);
+        else if (m === "empty") (s.holder as Record<string | number, unknown>)[s.at] = "";
+      }
+    }
   }
   const entries: [string, SyncEntry][] = [];
   for (const [key, { v }, tomb] of boxes) {
+    if (held.has(key)) continue;
     const stamp = meta[key];
     const entry: SyncEntry = { v, u: typeof stamp === "number" && Number.isFinite(stamp) ? stamp : 0 };
     if (tomb) entry.tomb = tomb;
     entries.push([key, entry]);
   }
-  return { state: Object.fromEntries(entries) as SyncState, texts };
+  for (const key of held) texts.delete(key);
+  return { state: Object.fromEntries(entries) as SyncState, texts, held: [...held] };
 }
 
 export async function collectLocalState(meta: SyncMeta, stores: SyncStores = deviceStores): Promise<SyncState> {

@@ -32,12 +32,21 @@ export function memoryKeyValueStore(): MemoryKeyValueStore {
 
 export interface MemoryPhotoStore extends SyncPhotoStore {
   readonly images: Map<string, string>;
+  /** While true, images handed to `put` wait (a slow photo store) until `finishWrites`. */
+  slow: boolean;
+  /** Stores the images whose writes were waiting. */
+  finishWrites(): void;
 }
 
 export function memoryPhotoStore(): MemoryPhotoStore {
   const images = new Map<string, string>();
-  return {
+  const waiting: Record<string, string>[] = [];
+  const store: MemoryPhotoStore = {
     images,
+    slow: false,
+    finishWrites() {
+      for (const photos of waiting.splice(0)) for (const [k, v] of Object.entries(photos)) images.set(k, v);
+    },
     async read(keys) {
       const found = new Map<string, string>();
       for (const k of keys) {
@@ -47,7 +56,9 @@ export function memoryPhotoStore(): MemoryPhotoStore {
       return found;
     },
     put(photos) {
-      for (const [k, v] of Object.entries(photos)) images.set(k, v);
+      if (store.slow) waiting.push({ ...photos });
+      else for (const [k, v] of Object.entries(photos)) images.set(k, v);
     },
   };
+  return store;
 }
