@@ -63,11 +63,22 @@ describe("switchEstablishment", () => {
     // The engine is stopped before the first key goes, the page reloaded after the last.
     expect(calls).toEqual(["sync", "stop with 14 keys", "reload"]);
     expect(Object.keys(localStorage).sort()).toEqual(
-      ["errorlog-v1", "haccp-identity", "haccp-lang", "haccp-notif-dismissed-v1", "haccp-operator", "haccp-theme", "zelvo-country", "zelvo-label-lang"].sort(),
+      [
+        "errorlog-v1",
+        "haccp-identity",
+        "haccp-label-drafts",
+        "haccp-lang",
+        "haccp-notif-dismissed-v1",
+        "haccp-operator",
+        "haccp-theme",
+        "zelvo-country",
+        "zelvo-label-lang",
+      ].sort(),
     );
     expect(JSON.parse(localStorage.getItem("haccp-identity")!)).toEqual({ ...manager, restoId: "r2" });
     expect(localStorage.getItem("haccp-theme")).toBe("ia");
-    expect([...switchKeepKeys].sort()).toEqual(["haccp-identity", "haccp-lang", "haccp-notif-dismissed-v1", "haccp-operator", "haccp-theme"]);
+    // Label photos not yet saved wait, marked with their establishment, for the way back.
+    expect([...switchKeepKeys].sort()).toEqual(["haccp-identity", "haccp-label-drafts", "haccp-lang", "haccp-notif-dismissed-v1", "haccp-operator", "haccp-theme"]);
   });
 
   it("goes on past a key the storage will not remove", async () => {

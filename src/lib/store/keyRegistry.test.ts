@@ -39,11 +39,11 @@ describe("the key registry", () => {
     expect(deviceOnlyKeys).toEqual(deviceKeys);
     expect(unsyncedKeys).toEqual(deviceKeys);
     expect([...managerOnlyKeys].sort()).toEqual(["haccp-dishes", "haccp-team-mode", "haccp-team-pins", "haccp-team-roster"]);
-    expect(keptByWipe("userChange")).toEqual([...six.slice(0, 5), "haccp-prev-resto", "haccp-theme"]);
+    expect(keptByWipe("userChange")).toEqual([...six.slice(0, 5), "haccp-prev-resto", "haccp-theme", labelDraftsKey]);
     expect(switchKeepKeys).toEqual(keptByWipe("establishmentSwitch"));
     // The change stamps go with the establishment they stamp.
     expect(keptByWipe("establishmentSwitch").sort()).toEqual(
-      ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-theme"].sort(),
+      ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-theme", labelDraftsKey].sort(),
     );
   });
 
@@ -81,8 +81,8 @@ describe("the key registry", () => {
     ["haccp-sync-meta", true, true],
     ["haccp-theme", false, false],
     ["haccp-identity", false, false],
-    // Photos of one establishment are never saved into another's register.
-    [labelDraftsKey, true, true],
+    // Label photos not yet saved wait for the account and establishment they were taken for.
+    [labelDraftsKey, false, false],
     ["zelvo-label-lang", false, false],
     ["someone-else", false, false],
   ] as const)("wipes %s: on a change of user %s, on a switch %s", (key, onUser, onSwitch) => {

@@ -86,8 +86,9 @@ const exactKeys = {
   "haccp-sync-meta": device(),
   // the look of this screen, whoever signs in and whichever establishment is open
   "haccp-theme": device(...both),
-  // label photos not yet saved as preparations: this device's, and the signed-in establishment's
-  "haccp-label-drafts": device(),
+  // label photos not yet saved as preparations, each marked with the account and
+  // establishment it was taken for: kept until that owner saves or drops them
+  "haccp-label-drafts": device(...both),
   // delivery-note drafts whose reading this device began: read again after a reload
   "haccp-reception-reading": device(),
   // whether and when this device first completed an exchange with its establishment

@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LabelReading } from "../../lib/ocr/labelReading";
 import { isSampleLabelPicture, sampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { hydratePhoto, resetPhotoDbForTests } from "../../lib/photos/photoStore";
-import { createLabelIntake, labelDraftsKey, type IntakeImageOps, type IntakeNotices } from "./labelIntake";
+import { isWipedBy } from "../../lib/store/keyRegistry";
+import { awayDraftsMax, createLabelIntake, labelDraftsKey, type DraftOwner, type IntakeImageOps, type IntakeNotices } from "./labelIntake";
 import type { LabelReadChain } from "./readLabelPhotos";
 
 beforeEach(() => {
@@ -130,3 +131,84 @@ describe("label intake", () => {
     expect(drafts.find((d) => d.product === "read mine.jpg")).toBeDefined();
   });
 });
+
+describe("label photos of each account and establishment", () => {
+  const chef = (resto: string): DraftOwner => ({ user: "u-chef", resto });
+  /** The device's sign-in, as the page would read it; a wipe removes what the key registry says. */
+  function device(first: DraftOwner) {
+    let who: DraftOwner | null = first;
+    const g = gatedChain();
+    const page = () => createLabelIntake(g.chain, ops, () => who);
+    const wipe = (kind: "userChange" | "establishmentSwitch") => {
+      for (const k of Object.keys(localStorage)) if (isWipedBy(kind, k)) localStorage.removeItem(k);
+    };
+    return { g, page, wipe, signIn: (o: DraftOwner | null) => void (who = o) };
+  }
+  const take = async (intake: ReturnType<ReturnType<typeof device>["page"]>, g: ReturnType<typeof gatedChain>, name: string) => {
+    const run = intake.importLabelFiles([file(name)], notices().n);
+    await vi.waitFor(() => expect(g.gates.has(name)).toBe(true));
+    g.gates.get(name)!();
+    await run;
+  };
+  const products = (intake: { getState(): { drafts: { product: string }[] } }) => intake.getState().drafts.map((d) => d.product);
+
+  it("survive a switch and a sign-in elsewhere, shown only to their owner, and come back with their photos", async () => {
+    const d = device(chef("r1"));
+    await take(d.page(), d.g, "one.jpg");
+
+    // The switch removes the establishment's data and reloads on the other one.
+    d.wipe("establishmentSwitch");
+    d.signIn(chef("r2"));
+    const second = d.page();
+    expect(second.getState()).toMatchObject({ drafts: [], pending: [], assigning: false });
+    await take(second, d.g, "two.jpg");
+    expect(products(second)).toEqual(["read two.jpg"]);
+
+    // Someone else signs in on this device, then the chef again on the first establishment.
+    d.wipe("userChange");
+    d.signIn({ user: "u-lea", resto: "r1" });
+    expect(d.page().getState().drafts).toEqual([]);
+    d.signIn(chef("r1"));
+    const back = d.page();
+    expect(back.getState().assigning).toBe(true);
+    expect(products(back)).toEqual(["read one.jpg"]);
+    expect(await hydratePhoto(back.getState().drafts[0].photo)).toBe(bigPhoto("one.jpg"));
+
+    // Saving them here leaves the other establishment's in place.
+    back.dropDrafts(back.getState().drafts.map((x) => x.key));
+    d.signIn(chef("r2"));
+    expect(products(d.page())).toEqual(["read two.jpg"]);
+  });
+
+  it("a reading that ends after another sign-in becomes a draft of the one who took the photo", async () => {
+    const d = device(chef("r1"));
+    const intake = d.page();
+    const run = intake.importLabelFiles([file("slow.jpg")], notices().n);
+    await vi.waitFor(() => expect(d.g.gates.has("slow.jpg")).toBe(true));
+    d.signIn(chef("r2"));
+    expect(intake.getState().pending).toEqual([]);
+    d.g.gates.get("slow.jpg")!();
+    await run;
+    expect(intake.getState().drafts).toEqual([]);
+    d.signIn(chef("r1"));
+    expect(products(intake)).toEqual(["read slow.jpg"]);
+    expect(products(d.page())).toEqual(["read slow.jpg"]);
+  });
+
+  it("keeps the newest photos of an owner signed in elsewhere; drafts stored without an owner are the signed-in one's", async () => {
+    const entry = (i: number, owner?: DraftOwner) => ({ id: `item-${i}`, kind: "draft", photo: "", product: `p${i}`, ...owner });
+    const old = Array.from({ length: awayDraftsMax + 5 }, (_, i) => entry(i, chef("r2")));
+    localStorage.setItem(labelDraftsKey, JSON.stringify([entry(900), ...old]));
+    const d = device(chef("r1"));
+    const intake = d.page();
+    expect(products(intake)).toEqual(["p900"]);
+    // Adopted at once: a later change of user does not hand them to someone else.
+    expect(JSON.parse(localStorage.getItem(labelDraftsKey)!)[0]).toMatchObject({ id: "item-900", user: "u-chef", resto: "r1" });
+    d.signIn(chef("r2"));
+    const away = products(d.page());
+    expect(away).toHaveLength(awayDraftsMax);
+    expect(away[0]).toBe("p5");
+    expect(away.at(-1)).toBe(`p${awayDraftsMax + 4}`);
+  });
+});
+

@@ -4,6 +4,13 @@
 // store), so leaving the screen, a reload or a closed app loses no photo: a
 // reading that ends after the screen has gone still becomes a draft, and a
 // photo whose reading was cut short is read again on return.
+//
+// Each photo belongs to the account and establishment it was taken for: a
+// switch of establishment or another sign-in keeps it on the device, the
+// screen shows only those of whoever is signed in now, and coming back finds
+// them again. Never shown elsewhere, they can never be saved into another
+// establishment's register.
+import { readIdentity } from "../../lib/identity/identity";
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
 import { notifySaveFailed } from "../../lib/store/events";
@@ -48,9 +55,29 @@ export interface IntakeImageOps {
 
 const idle: IntakeProgress = { done: 0, total: 0 };
 
+/** Whose label photos these are: the account and the establishment they were taken for. */
+export interface DraftOwner {
+  user: string;
+  resto: string;
+}
+
+/** Whoever is signed in on this device, at the establishment open; null when signed out. */
+export function signedInOwner(): DraftOwner | null {
+  const identity = readIdentity();
+  return identity ? { user: identity.userId, resto: identity.restoId ?? "" } : null;
+}
+
+/** Photos kept on the device for each other account or establishment, the newest. */
+export const awayDraftsMax = 50;
+
 // ---- stored form ----
 
-type StoredEntry = { id: string; kind: "draft" | "source"; [field: string]: unknown };
+type StoredEntry = { id: string; kind: "draft" | "source"; user?: unknown; resto?: unknown; [field: string]: unknown };
+
+/** The owner an entry was stored for; "" for an entry stored before photos had one, or while signed out. */
+const ownerTag = (o: DraftOwner | null): string => (o ? JSON.stringify([o.user, o.resto]) : "");
+const entryTag = (e: StoredEntry): string =>
+  typeof e.user === "string" && typeof e.resto === "string" ? JSON.stringify([e.user, e.resto]) : "";
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
@@ -78,22 +105,69 @@ function storedSource(e: StoredEntry): LabelPhotoSource {
   return { key: e.id, label: text(e.label), photo: text(e.photo), known: e.known === true };
 }
 
-function readStored(): Pick<IntakeState, "drafts" | "pending"> {
+type Held = Pick<IntakeState, "drafts" | "pending">;
+
+function heldOf(entries: readonly StoredEntry[]): Held {
   const drafts: LabelDraft[] = [];
   const pending: LabelPhotoSource[] = [];
-  for (const e of readCollection<unknown>(labelDraftsKey)) {
-    if (!isRecord(e)) continue;
-    if (e.kind === "draft") drafts.push(storedDraft(e as StoredEntry));
-    else if (e.kind === "source") pending.push(storedSource(e as StoredEntry));
+  for (const e of entries) {
+    if (e.kind === "draft") drafts.push(storedDraft(e));
+    else pending.push(storedSource(e));
   }
   return { drafts, pending };
 }
 
-function toStored(drafts: readonly LabelDraft[], pending: readonly LabelPhotoSource[]): StoredEntry[] {
+interface StoredSplit {
+  mine: Held;
+  /** Entries of every other owner, as stored. */
+  away: StoredEntry[];
+  /** Entries stored without an owner were found, and taken as the current one's. */
+  adopted: boolean;
+}
+
+/**
+ * The stored entries of `owner`, and the others. Entries without an owner were
+ * stored before photos had one, when every change of user or establishment
+ * removed them: they are the signed-in owner's.
+ */
+function readStored(owner: DraftOwner | null): StoredSplit {
+  const tag = ownerTag(owner);
+  const mine: StoredEntry[] = [];
+  const away: StoredEntry[] = [];
+  let adopted = false;
+  for (const raw of readCollection<unknown>(labelDraftsKey)) {
+    if (!isRecord(raw) || (raw.kind !== "draft" && raw.kind !== "source")) continue;
+    const e = raw as StoredEntry;
+    const t = entryTag(e);
+    if (t === tag) mine.push(e);
+    else if (t === "" && owner) {
+      mine.push(e);
+      adopted = true;
+    } else away.push(e);
+  }
+  return { mine: heldOf(mine), away, adopted };
+}
+
+function toStored(held: Held, owner: DraftOwner | null): StoredEntry[] {
+  const whose = owner ? { user: owner.user, resto: owner.resto } : {};
   return [
-    ...drafts.map(({ key, ...d }) => ({ id: key, kind: "draft" as const, ...d })),
-    ...pending.map(({ key, ...s }) => ({ id: key, kind: "source" as const, ...s })),
+    ...held.drafts.map(({ key, ...d }) => ({ id: key, kind: "draft" as const, ...d, ...whose })),
+    ...held.pending.map(({ key, ...s }) => ({ id: key, kind: "source" as const, ...s, ...whose })),
   ];
+}
+
+/** Each other owner's newest entries: the last ones stored (drafts, then photos not yet read, each in the order taken). */
+function boundedAway(away: readonly StoredEntry[]): StoredEntry[] {
+  const left = new Map<string, number>();
+  const kept: StoredEntry[] = [];
+  for (let i = away.length - 1; i >= 0; i--) {
+    const t = entryTag(away[i]);
+    const n = left.get(t) ?? awayDraftsMax;
+    if (n === 0) continue;
+    left.set(t, n - 1);
+    kept.push(away[i]);
+  }
+  return kept.reverse();
 }
 
 // ---- the store ----
@@ -114,21 +188,37 @@ export interface LabelIntake {
   setAssigning(open: boolean): void;
 }
 
-export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): LabelIntake {
+/** `ownerNow`: whose photos are shown and taken in at this moment. */
+export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps, ownerNow: () => DraftOwner | null = signedInOwner): LabelIntake {
   let state: IntakeState | null = null;
+  /** Whose photos `state` holds. */
+  let owner: DraftOwner | null = null;
+  /** Every other owner's entries, as stored. */
+  let away: StoredEntry[] = [];
   const listeners = new Set<() => void>();
 
+  const write = (held: Held) => {
+    away = boundedAway(away);
+    if (!writeCollection(labelDraftsKey, [...toStored(held, owner), ...away])) notifySaveFailed(labelDraftsKey);
+  };
+
   const current = (): IntakeState => {
-    if (state === null) {
-      const stored = readStored();
+    const who = ownerNow();
+    if (state === null || ownerTag(who) !== ownerTag(owner)) {
+      // Everything shown so far is stored: the new owner's view starts from storage.
+      const stored = readStored(who);
+      owner = who;
+      away = stored.away;
       state = {
-        ...stored,
+        ...stored.mine,
         checked: [],
-        assigning: stored.drafts.length > 0 || stored.pending.length > 0,
-        busy: false,
-        preparing: false,
-        progress: idle,
+        assigning: stored.mine.drafts.length > 0 || stored.mine.pending.length > 0,
+        // A reading under way runs on for whoever it was started for.
+        busy: state?.busy ?? false,
+        preparing: state?.preparing ?? false,
+        progress: state?.progress ?? idle,
       };
+      if (stored.adopted) write(state);
     }
     return state;
   };
@@ -136,26 +226,35 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
   const set = (patch: Partial<IntakeState>) => {
     const before = current();
     state = { ...before, ...patch };
-    if (state.drafts !== before.drafts || state.pending !== before.pending) {
-      if (!writeCollection(labelDraftsKey, toStored(state.drafts, state.pending))) notifySaveFailed(labelDraftsKey);
-    }
+    if (state.drafts !== before.drafts || state.pending !== before.pending) write(state);
     for (const l of [...listeners]) l();
   };
 
+  /** Changes the photos of `who`: shown ones when `who` is still signed in, else those kept for them. */
+  const updateFor = (who: DraftOwner | null, change: (held: Held) => Held) => {
+    const s = current();
+    const tag = ownerTag(who);
+    if (tag === ownerTag(owner)) {
+      set(change(s));
+      return;
+    }
+    const theirs = change(heldOf(away.filter((e) => entryTag(e) === tag)));
+    away = [...away.filter((e) => entryTag(e) !== tag), ...toStored(theirs, who)];
+    write(s);
+  };
+
   /** `single`: a batch of one photo taken in checks its draft (not a resumed remainder). */
-  const readBatch = async (sources: LabelPhotoSource[], notices: IntakeNotices, single: boolean) => {
+  const readBatch = async (who: DraftOwner | null, sources: LabelPhotoSource[], notices: IntakeNotices, single: boolean) => {
     set({ busy: true, progress: { done: 0, total: sources.length } });
     const summary = await readLabelPhotos(sources, chain, {
-      onDraft: (draft, source) => {
-        const s = current();
-        set({ drafts: [...s.drafts, draft], pending: s.pending.filter((p) => p.key !== source.key) });
-      },
+      onDraft: (draft, source) => updateFor(who, (h) => ({ drafts: [...h.drafts, draft], pending: h.pending.filter((p) => p.key !== source.key) })),
       onProgress: (done, total) => set({ progress: { done, total } }),
       onReadFail: (source) => notices.readFail(source.label),
     });
-    const only = single && sources.length === 1 ? summary.drafts.map((d) => d.key) : current().checked;
+    const stillTheirs = ownerTag(who) === ownerTag(ownerNow());
+    const only = single && sources.length === 1 && stillTheirs ? summary.drafts.map((d) => d.key) : current().checked;
     set({ busy: false, progress: idle, checked: only });
-    if (summary.succeeded > 0) notices.readOk(summary.succeeded, summary.anyChecks);
+    if (summary.succeeded > 0 && stillTheirs) notices.readOk(summary.succeeded, summary.anyChecks);
   };
 
   const intake: LabelIntake = {
@@ -167,6 +266,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
 
     async importLabelFiles(files, notices) {
       if (current().busy) return;
+      const who = owner;
       const accepted = files.filter((f) => ops.isAccepted(f));
       if (accepted.length === 0) {
         notices.photosOnly();
@@ -183,7 +283,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
           const source: LabelPhotoSource = { key: sourceKey(), label: file.name, photo: known ? "" : await ops.toJpegDataUrl(file), known };
           sources.push(source);
           // Kept at once: a photo taken in is never lost, read or not.
-          set({ pending: [...current().pending, source] });
+          updateFor(who, (h) => ({ ...h, pending: [...h.pending, source] }));
         } catch {
           notices.readFail(file.name);
         }
@@ -195,14 +295,14 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps): L
         set({ busy: false, progress: idle, assigning: s.drafts.length > 0 || s.pending.length > 0 });
         return;
       }
-      await readBatch(sources, notices, true);
+      await readBatch(who, sources, notices, true);
     },
 
     async resumeReadings(notices) {
       const s = current();
       if (s.busy || s.pending.length === 0) return;
       set({ assigning: true });
-      await readBatch([...s.pending], notices, false);
+      await readBatch(owner, [...s.pending], notices, false);
     },
 
     updateDraft(draft) {

@@ -299,6 +299,8 @@ describe("account", () => {
     localStorage.setItem("haccp-temp-checks", JSON.stringify([{ id: "t1", _u: 1 }]));
     localStorage.setItem("haccp-tomb::haccp-temp-checks", "[]");
     localStorage.setItem("zelvo-country", "FR");
+    // A label photo waiting to be saved would name an image of the emptied photo store.
+    localStorage.setItem("haccp-label-drafts", JSON.stringify([{ id: "item-1", kind: "draft", photo: "__haccp_photo__::item-1/0.photo" }]));
     const user = userEvent.setup();
     mount(manager);
     await open(user, fr("setGrpAccount"));
@@ -317,6 +319,7 @@ describe("account", () => {
     expect(localStorage.getItem("haccp-temp-checks")).toBeNull();
     expect(localStorage.getItem("haccp-tomb::haccp-temp-checks")).toBeNull();
     expect(localStorage.getItem("zelvo-country")).toBe("FR");
+    expect(localStorage.getItem("haccp-label-drafts")).toBeNull();
     await waitFor(async () => expect(await getStoredPhoto("t1/photo")).toBeUndefined());
   });
 
