@@ -62,11 +62,29 @@ async function openSettings(page: Page, title: string, t = fr) {
   await page.getByTestId("settings-menu").getByRole("button", { name: new RegExp(`^${escape(title)}`) }).click();
 }
 
-async function openRegister(page: Page, t = fr) {
+async function openRegister(page: Page, t = fr, register: "temperatures" | "production" = "temperatures") {
   const back = page.getByRole("button", { name: t("back"), exact: true });
   while (await back.isVisible().catch(() => false)) await back.click();
   await closeWelcomeIfShown(page, t);
-  await page.getByTestId("module-grid").getByRole("button", { name: t("modules.temperatures.title") }).click();
+  await page.getByTestId("module-grid").getByRole("button", { name: t(`modules.${register}.title`) }).click();
+}
+
+/** A small JPEG drawn by the page itself: a label photo with no recognition needed. */
+async function drawnPhoto(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const c = document.createElement("canvas");
+    c.width = 640;
+    c.height = 400;
+    const g = c.getContext("2d")!;
+    g.fillStyle = "#f4efe1";
+    g.fillRect(0, 0, 640, 400);
+    g.fillStyle = "#222";
+    g.font = "bold 48px sans-serif";
+    g.fillText("Terrine du Quai", 40, 120);
+    for (let i = 0; i < 400; i++) g.fillRect((i * 37) % 640, 200 + ((i * 11) % 180), 3, 3);
+    return c.toDataURL("image/jpeg", 0.9);
+  });
+  return Buffer.from(url.split(",")[1], "base64");
 }
 
 /** Types a value on the on-screen keypad of a cell and confirms it. */
@@ -254,6 +272,22 @@ describe("establishments", () => {
     await list.getByText("The Annex").waitFor();
     expect(await list.getByRole("listitem").first().textContent()).toContain(en("est.active"));
 
+    // A label photo read into a draft and left unsaved in the production register.
+    await d.ctx.route("**/api/ocr", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ result: { product: "Terrine du Quai", lot: "Q-17", dlc: "", supplier: "" } }) }),
+    );
+    await openRegister(page, en, "production");
+    await page.getByLabel(en("prod.photosAria")).setInputFiles([{ name: "terrine.jpg", mimeType: "image/jpeg", buffer: await drawnPhoto(page) }]);
+    const assign = page.getByRole("region", { name: en("prod.assignTitle") });
+    const draft = assign.locator("[data-draft]", { has: page.locator('input[value="Terrine du Quai"]') });
+    await draft.waitFor({ timeout: 30_000 });
+    const photoShown = () => draft.locator("img").getAttribute("src");
+    await expect.poll(photoShown).toMatch(/^data:image\/jpeg/);
+    const taken = await photoShown();
+    // The screen's own back, not the assignment's (which would save the draft).
+    await page.getByRole("button", { name: en("back"), exact: true }).first().click();
+    await page.getByTestId("module-grid").waitFor();
+
     // A reading recorded without network.
     await d.ctx.setOffline(true);
     await openRegister(page, en);
@@ -287,6 +321,11 @@ describe("establishments", () => {
     await cell.waitFor();
     expect(await cell.textContent()).not.toContain("3 °C");
     expect(await page.getByRole("heading", { name: en("modules.temperatures.title") }).count()).toBe(1);
+    // The other establishment's label photo stays on the device, out of this register.
+    await openRegister(page, en, "production");
+    await page.getByRole("heading", { level: 2, name: /^Preparations/ }).waitFor();
+    expect(await assign.count()).toBe(0);
+    expect(await stored(page, "haccp-label-drafts")).toContain("Terrine du Quai");
 
     await openSettings(page, en("est.title"), en);
     await list.getByText("Le Quai").waitFor();
@@ -295,6 +334,10 @@ describe("establishments", () => {
     await back;
     await openRegister(page, en);
     await expect.poll(() => cell.textContent(), { timeout: 30_000 }).toContain("3 °C");
+    // Back on its establishment, the unsaved label photo is found again with its image.
+    await openRegister(page, en, "production");
+    await draft.waitFor();
+    await expect.poll(photoShown).toBe(taken);
     expect(d.errors).toEqual([]);
   });
 });
