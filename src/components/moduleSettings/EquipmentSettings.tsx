@@ -9,7 +9,9 @@ import { useT } from "../../i18n/useT";
 import { coldKinds, equipmentsForModule, type Equipment, type EquipmentKind } from "../../lib/catalog/equipment";
 import type { ModuleId } from "../../lib/catalog/moduleCatalog";
 import { newId } from "../../lib/store/newId";
+import type { RosterMember } from "../../lib/team/team";
 import { NumpadInput } from "../keypad/NumpadInput";
+import { MemberSelect } from "../team/MemberSelect";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../ui/Select";
@@ -19,8 +21,6 @@ import { addEquipment, formAfterAdd, formWithKind, initialEquipmentForm, type Eq
 import { installReorderGestures, type ReorderGestures } from "./installReorderGestures";
 import { moveInOrder, renumberWrites } from "./reorder";
 
-/** Radix select items cannot carry an empty value. */
-const nobody = "__nobody__";
 const cardAttr = "data-equipment";
 
 export interface EquipmentSettingsProps {
@@ -92,8 +92,7 @@ export function EquipmentSettings({ moduleId }: EquipmentSettingsProps) {
     setForm(formAfterAdd);
   };
 
-  const setOwner = (eq: Equipment, memberId: string) => {
-    const member = roster.find((m) => m.id === memberId);
+  const setOwner = (eq: Equipment, member: RosterMember | null) => {
     updateWith(eq.id, (current) => {
       const next = { ...current };
       delete next.ownerId;
@@ -192,19 +191,7 @@ export function EquipmentSettings({ moduleId }: EquipmentSettingsProps) {
                   {withOwner && (
                     <label className="flex items-center gap-2 text-xs text-slate-500" onPointerDown={(e) => e.stopPropagation()}>
                       <span>{t("team.ownerLabel")}</span>
-                      <Select value={eq.ownerId ?? nobody} onValueChange={(v) => setOwner(eq, v === nobody ? "" : v)}>
-                        <SelectTrigger aria-label={t("team.ownerLabel")} className="h-8 w-40 text-sm">
-                          <SelectValue />
-                        </SelectTrigger>
-                        <SelectContent>
-                          <SelectItem value={nobody}>{t("team.assignNobody")}</SelectItem>
-                          {roster.map((m) => (
-                            <SelectItem key={m.id} value={m.id}>
-                              {m.name}
-                            </SelectItem>
-                          ))}
-                        </SelectContent>
-                      </Select>
+                      <MemberSelect label={t("team.ownerLabel")} members={roster} value={eq.ownerId} onChange={(m) => setOwner(eq, m)} className="w-40" />
                     </label>
                   )}
                 </div>

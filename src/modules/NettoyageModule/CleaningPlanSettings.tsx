@@ -3,6 +3,7 @@
 import { Check, Pencil, Trash2, X } from "lucide-react";
 import { useState } from "react";
 import { IconButton } from "../../components/AppIcons";
+import { OptionSwitch } from "../../components/moduleSettings/OptionSwitch";
 import { Button } from "../../components/ui/Button";
 import { Input } from "../../components/ui/Input";
 import { Switch } from "../../components/ui/Switch";
@@ -72,13 +73,7 @@ export function CleaningPlanSettings() {
     <div className="space-y-4">
       <p className="text-sm text-slate-600 dark:text-slate-400">{t("set.nsIntro")}</p>
 
-      <div className="flex items-center justify-between gap-3 rounded-xl border border-slate-200 p-3 dark:border-slate-700">
-        <div className="min-w-0">
-          <div className="text-sm font-medium">{t("cln.proofSwitch")}</div>
-          <div className="text-xs text-slate-500 dark:text-slate-400">{t("cln.proofSwitchHint")}</div>
-        </div>
-        <Switch aria-label={t("cln.proofSwitch")} checked={photoProof} onCheckedChange={setPhotoProof} />
-      </div>
+      <OptionSwitch title={t("cln.proofSwitch")} hint={t("cln.proofSwitchHint")} checked={photoProof} onCheckedChange={setPhotoProof} />
 
       <ul className="divide-y divide-slate-100 rounded-xl border border-slate-200 dark:divide-slate-800 dark:border-slate-700" data-testid="task-list">
         {items.length === 0 && <li className="p-3 text-sm text-slate-500">{t("set.nsNoTasks")}</li>}

@@ -2,16 +2,13 @@ import { Camera, Check, Flag, Lock } from "lucide-react";
 import { Badge } from "../../components/Badge";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../components/ui/Select";
+import { MemberSelect } from "../../components/team/MemberSelect";
 import { cn } from "../../components/ui/cn";
 import { useT } from "../../i18n/useT";
 import { formatDateTime } from "../../lib/dates/dates";
 import type { RosterMember } from "../../lib/team/team";
 import { Avatar } from "../register";
 import { isFlagOpen, openFlags, type CleaningFlag, type CleaningTask, type TaskDayState } from "./rules";
-
-/** Radix select items cannot carry an empty value. */
-const nobody = "__nobody__";
 
 export interface CleaningTaskRowProps {
   task: CleaningTask;
@@ -56,22 +53,7 @@ export function CleaningTaskRow(props: CleaningTaskRowProps) {
         {assignable && (
           <label className="flex items-center gap-2 text-xs text-slate-500">
             <span className="hidden sm:inline">{t("team.assignLabel")}</span>
-            <Select
-              value={task.assigneeId ?? nobody}
-              onValueChange={(v) => props.onAssign(v === nobody ? null : (assignable.find((m) => m.id === v) ?? null))}
-            >
-              <SelectTrigger aria-label={t("team.assignLabel")} className="h-8 w-36 text-sm">
-                <SelectValue />
-              </SelectTrigger>
-              <SelectContent>
-                <SelectItem value={nobody}>{t("team.assignNobody")}</SelectItem>
-                {assignable.map((m) => (
-                  <SelectItem key={m.id} value={m.id}>
-                    {m.name}
-                  </SelectItem>
-                ))}
-              </SelectContent>
-            </Select>
+            <MemberSelect label={t("team.assignLabel")} members={assignable} value={task.assigneeId} onChange={props.onAssign} />
           </label>
         )}
       </div>
