@@ -110,6 +110,26 @@ self.addEventListener("message", (event) => {
   event.waitUntil(storeRecognition(data.language).catch(() => undefined));
 });
 
+// A tap on a reminder brings the application forward and opens the register
+// it names; with no window open, the application opens.
+async function openFromNotification(module) {
+  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const client = windows.find((c) => new URL(c.url).origin === self.location.origin);
+  if (!client) {
+    await self.clients.openWindow("/app");
+    return;
+  }
+  if ("focus" in client) await client.focus().catch(() => undefined);
+  if (typeof module === "string") client.postMessage({ type: "notification-tap", module });
+}
+
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  const data = event.notification.data;
+  const module = data && typeof data.module === "string" ? data.module : null;
+  event.waitUntil(openFromNotification(module).catch(() => undefined));
+});
+
 function handled(request) {
   if (request.method !== "GET") return false;
   const url = new URL(request.url);

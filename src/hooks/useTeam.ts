@@ -1,26 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { getItem } from "../lib/store/storage";
-import { operatorChangeEvent, recordsChangeEvent, syncAppliedEvent } from "../lib/store/events";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { operatorChangeEvent } from "../lib/store/events";
+import { useStoredText } from "./useStoredText";
 import { readTeamMode, saveTeamMode, teamModeKey } from "../lib/team/teamMode";
 import { readRoster, rosterKey, type RosterMember } from "../lib/team/teamRoster";
 import { pinsKey, readPins, type PinMap } from "../lib/team/teamPins";
 import { readOperator, validateOperator, writeOperator, type Operator } from "../lib/team/teamOperator";
 import { teamAccess, type TeamAccess } from "../lib/team/ownership";
 import { useIdentity } from "./useIdentity";
-
-function subscribeStores(onChange: () => void): () => void {
-  window.addEventListener(recordsChangeEvent, onChange);
-  window.addEventListener(syncAppliedEvent, onChange);
-  return () => {
-    window.removeEventListener(recordsChangeEvent, onChange);
-    window.removeEventListener(syncAppliedEvent, onChange);
-  };
-}
-
-/** The stored text of a key, read again on every store change or applied sync. */
-function useStoredText(key: string): string | null {
-  return useSyncExternalStore(subscribeStores, () => getItem(key), () => null);
-}
 
 export function useTeamMode(): { teamMode: boolean; setTeamMode: (on: boolean) => void } {
   const raw = useStoredText(teamModeKey);

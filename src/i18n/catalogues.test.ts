@@ -104,6 +104,9 @@ describe("French texts", () => {
       "rec.supplierPh",
       // our own: the refusal of a measured line without a name
       "rec.needProductName",
+      // our own: the title of an urgent reminder's notification, and turning notifications off
+      "notif.dangerTitle",
+      "notif.browserDisable",
       "rh.help",
       "rh.dlcPassed",
       "ph.help",

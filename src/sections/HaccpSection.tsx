@@ -7,6 +7,7 @@ import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../component
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
+import { NotificationBell } from "../components/notifications/NotificationBell";
 import { ZelvoSpinner } from "../components/ZelvoSpinner";
 import { DatePicker } from "../components/consultedDay/DatePicker";
 import { cn } from "../components/ui/cn";
@@ -154,6 +155,7 @@ export function HaccpSection() {
           </div>
           <div className="flex items-center justify-end gap-1">
             <SyncDot />
+            <NotificationBell />
             {hasSettings && (view === homeView || view === "parametres") && (
               <IconButton
                 icon={Settings}

@@ -17,6 +17,7 @@ import { labelDraftsKey } from "../../modules/ProductionModule/labelIntake";
 import { readingMarksKey } from "../../modules/ReceptionModule/rules";
 import { firstSyncKey } from "../sync/firstSync";
 import { standInsKey } from "./standInList";
+import { announcedKey } from "../reminders/announcedDangers";
 
 const six = ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-prev-user", "haccp-sync-meta"];
 
@@ -25,7 +26,8 @@ describe("the key registry", () => {
     // Besides the six: the establishment signed out of last, the theme, the
     // label photos waiting in the production register, the delivery-note
     // readings this device began, whether it has received its establishment's
-    // state, and the defaults it still shows beside a list changed before that.
+    // state, the defaults it still shows beside a list changed before that, and
+    // the urgent reminders it announced today.
     const deviceKeys = [
       ...six.slice(0, 5),
       "haccp-prev-resto",
@@ -35,6 +37,7 @@ describe("the key registry", () => {
       readingMarksKey,
       firstSyncKey,
       standInsKey,
+      announcedKey,
     ];
     expect(deviceOnlyKeys).toEqual(deviceKeys);
     expect(unsyncedKeys).toEqual(deviceKeys);

@@ -58,6 +58,8 @@ const exactKeys = {
   "haccp-equipments": synced,
   "haccp-modules-v1": synced,
   "haccp-reminders-v1": synced,
+  // the local day of the last morning summary, whichever device raised it
+  "haccp-morning-summary-v1": synced,
   "haccp-print-profiles-v3": synced,
   // older print settings, removed when read
   "haccp-print-profiles-v2": synced,
@@ -95,6 +97,8 @@ const exactKeys = {
   "haccp-first-sync": device(),
   // default equipment and cleaning tasks still standing in beside a list changed before that
   "haccp-standins": device(),
+  // the urgent reminders this device announced today
+  "haccp-notif-announced-v1": device(),
   // outside the prefix: never sent, never wiped
   "zelvo-country": device(...both),
   "zelvo-label-lang": device(...both),
@@ -112,7 +116,8 @@ const exactKeys = {
 /** Families of keys: a fixed prefix followed by a variable part. */
 const keyFamilies = {
   [tombListPrefix]: { travel: "withCollection", managerOnly: false, keptBy: [] },
-  // the morning summary's flag of each day: the prefix, then the UTC date
+  // older builds' morning-summary flag, one key a day (the prefix, then the
+  // UTC date); no longer written or read, wiped like the rest
   "haccp-notif-summary-": synced,
 } satisfies Record<string, KeyRule>;
 

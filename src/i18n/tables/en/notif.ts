@@ -11,6 +11,7 @@ export const enNotif: PartialTexts<FrNotif> = {
   morningLabel: "Morning summary at",
   browserLabel: "Notifications on this device",
   browserEnable: "Enable",
+  browserDisable: "Turn off",
   browserGranted: "Enabled on this device",
   browserDenied: "Blocked by the browser — enable them again in the site settings.",
   kDlcToday: "Use-by today",
@@ -28,5 +29,6 @@ export const enNotif: PartialTexts<FrNotif> = {
   oilAction: "Oil: low pH on {n} fryer(s) without corrective action",
   phMissing: "No rice pH measurement today",
   summaryTitle: "Zelvo — morning summary",
+  dangerTitle: "Zelvo — action required",
   summaryBody: "{n} reminder(s): {d} urgent, {w} for today",
 };

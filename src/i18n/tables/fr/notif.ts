@@ -8,6 +8,7 @@ export const frNotif = {
   morningLabel: "Résumé du matin à",
   browserLabel: "Notifications sur cet appareil",
   browserEnable: "Activer",
+  browserDisable: "Désactiver",
   browserGranted: "Activées sur cet appareil",
   browserDenied: "Bloquées par le navigateur — réactivez-les dans les réglages du site.",
   kDlcToday: "DLC aujourd'hui",
@@ -25,6 +26,7 @@ export const frNotif = {
   oilAction: "Huile : pH bas sur {n} friteuse(s) sans action corrective",
   phMissing: "Aucune mesure pH du riz aujourd'hui",
   summaryTitle: "Zelvo — résumé du matin",
+  dangerTitle: "Zelvo — action requise",
   summaryBody: "{n} rappel(s) : {d} urgent(s), {w} pour aujourd'hui",
 };
 
