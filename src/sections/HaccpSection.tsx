@@ -1,13 +1,12 @@
 // The signed-in user's main screen: one view at a time under a top bar that
 // stays in place. Navigation never touches the address or reloads.
 import { ArrowLeft, Bot, CircleHelp, Settings } from "lucide-react";
-import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { IconButton, ModuleIcon } from "../components/AppIcons";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../components/help/ModuleHelp";
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
-import { NotificationBell } from "../components/notifications/NotificationBell";
 import { ZelvoSpinner } from "../components/ZelvoSpinner";
 import { DatePicker } from "../components/consultedDay/DatePicker";
 import { cn } from "../components/ui/cn";
@@ -25,6 +24,9 @@ import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
 
 export { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 export const chatUsedKey = "haccp-chat-used";
+
+// Loaded after the first screen: the reminders read every register's rules.
+const NotificationBell = lazy(() => import("../components/notifications/NotificationBell").then((m) => ({ default: m.NotificationBell })));
 
 function Loading() {
   return (
@@ -155,7 +157,9 @@ export function HaccpSection() {
           </div>
           <div className="flex items-center justify-end gap-1">
             <SyncDot />
-            <NotificationBell />
+            <Suspense fallback={<span className="inline-block h-8 w-8 shrink-0" aria-hidden="true" />}>
+              <NotificationBell />
+            </Suspense>
             {hasSettings && (view === homeView || view === "parametres") && (
               <IconButton
                 icon={Settings}

@@ -15,6 +15,25 @@ interface WorkerOptions {
   wasm?: (bytes: Uint8Array) => boolean;
 }
 
+interface FakeWindow {
+  url: string;
+  focused: boolean;
+  posted: unknown[];
+  focus(): Promise<void>;
+  postMessage(m: unknown): void;
+}
+
+function fakeWindow(url: string): FakeWindow {
+  const w: FakeWindow = {
+    url,
+    focused: false,
+    posted: [],
+    focus: async () => void (w.focused = true),
+    postMessage: (m) => void w.posted.push(m),
+  };
+  return w;
+}
+
 function loadWorker(opts: WorkerOptions = {}) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>();
@@ -40,11 +59,17 @@ function loadWorker(opts: WorkerOptions = {}) {
     delete: async (n: string) => stores.delete(n),
   };
   let net: (r: Request) => Promise<Response> = async () => new Response("?");
+  const windows: FakeWindow[] = [];
+  const opened: string[] = [];
   const self: Record<string, unknown> = {
     location: new URL(origin + "/sw.js"),
     addEventListener: (t: string, fn: Listener) => listeners.set(t, fn),
     skipWaiting: async () => undefined,
-    clients: { claim: async () => undefined },
+    clients: {
+      claim: async () => undefined,
+      matchAll: async () => windows,
+      openWindow: async (url: string) => void opened.push(url),
+    },
   };
   const code = fs.readFileSync(path.resolve("public/sw.js"), "utf8");
   // In the worker, relative addresses resolve against its own location.
@@ -93,9 +118,20 @@ function loadWorker(opts: WorkerOptions = {}) {
     listeners.get("message")!({ data, waitUntil: (p: Promise<unknown>) => waits.push(p) });
     await Promise.all(waits);
   }
+  /** A tap on a notification carrying `data`; settled once the worker is done. */
+  async function tap(data: unknown) {
+    const waits: Promise<unknown>[] = [];
+    const notification = { data, closed: false, close: () => void (notification.closed = true) };
+    listeners.get("notificationclick")!({ notification, waitUntil: (p: Promise<unknown>) => waits.push(p) });
+    await Promise.all(waits);
+    return notification.closed;
+  }
   return {
     stores,
     lifecycle,
+    tap,
+    windows,
+    opened,
     request,
     message,
     setNetwork: (fn: (r: Request) => Promise<Response>) => (net = fn),
@@ -176,6 +212,29 @@ describe("offline worker", () => {
     expect(await (await w.request("/app/admin"))!.text()).toBe("net:/app");
     w.stores.get("haccp-assistant-v3")!.clear();
     expect((await w.request("/app"))!.type).toBe("error");
+  });
+});
+
+describe("a tap on a reminder's notification", () => {
+  it("brings the application forward and asks it to open the register", async () => {
+    const other = fakeWindow("https://elsewhere.test/");
+    const app = fakeWindow(`${origin}/app`);
+    w.windows.push(other, app);
+    expect(await w.tap({ module: "huile" })).toBe(true);
+    expect(app.focused).toBe(true);
+    expect(app.posted).toEqual([{ type: "notification-tap", module: "huile" }]);
+    expect(other.focused).toBe(false);
+    expect(w.opened).toEqual([]);
+  });
+
+  it("the morning summary names no register; without a window the application opens", async () => {
+    const app = fakeWindow(`${origin}/app`);
+    w.windows.push(app);
+    await w.tap({ module: null });
+    expect(app).toMatchObject({ focused: true, posted: [] });
+    w.windows.length = 0;
+    await w.tap(undefined);
+    expect(w.opened).toEqual(["/app"]);
   });
 });
 
