@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { useT } from "../i18n/useT";
-import { defaultEquipments, equipmentsKey, type Equipment } from "../lib/catalog/equipment";
+import { equipmentsKey, readEquipments } from "../lib/catalog/equipment";
 import type { ClockTime } from "../lib/dates/dates";
 import { todayIso } from "../lib/dates/dates";
 import {
@@ -25,10 +25,11 @@ import {
 import { reminderText } from "../lib/reminders/reminderText";
 import { notifyRecordsChange, notifySaveFailed } from "../lib/store/events";
 import { openModule } from "../lib/store/navigation";
-import { readRecordsOrDefaults } from "../lib/store/records";
+import { standInsKey } from "../lib/store/standInList";
 import { setItem } from "../lib/store/storage";
 import { isModuleId } from "../lib/catalog/moduleCatalog";
-import { cleaningKey, defaultCleaningTasks, type CleaningTask } from "../modules/NettoyageModule/rules";
+import { readCleaningTasks } from "../modules/NettoyageModule/cleaningTasks";
+import { cleaningKey } from "../modules/NettoyageModule/rules";
 import { fryerChecksKey, type FryerCheck } from "../modules/FriteuseModule/rules";
 import { ricePhKey, type RicePhMeasure } from "../modules/PhRizModule/rules";
 import { traceabilityKey, type TracedPreparation } from "../modules/ProductionModule/rules";
@@ -58,11 +59,14 @@ export interface Reminders {
 }
 
 const minuteMs = 60_000;
+const readEquipmentList = () => readEquipments();
+const readCleaningList = () => readCleaningTasks();
 
-/** A list shown with its defaults while none is stored; reading writes nothing. */
-function useListWithDefaults<T extends Equipment | CleaningTask>(key: string, defaults: readonly T[]): T[] {
+/** A list as its register shows it (the defaults while none is stored); reading writes nothing. */
+function useShownList<T>(key: string, read: () => T[]): T[] {
   const text = useStoredText(key);
-  return useMemo(() => (void text, readRecordsOrDefaults(key, defaults)), [text, key, defaults]);
+  const aside = useStoredText(standInsKey);
+  return useMemo(() => (void text, void aside, read()), [text, aside, read]);
 }
 
 /** The same list object while its content is the same, so that effects keyed on it run on real changes. */
@@ -92,8 +96,8 @@ export function useReminders(): Reminders {
   const tempChecks = useStoredRecords<TemperatureReading>(tempChecksKey);
   const fryerChecks = useStoredRecords<FryerCheck>(fryerChecksKey);
   const phEntries = useStoredRecords<RicePhMeasure>(ricePhKey);
-  const equipments = useListWithDefaults<Equipment>(equipmentsKey, defaultEquipments);
-  const cleaning = useListWithDefaults<CleaningTask>(cleaningKey, defaultCleaningTasks);
+  const equipments = useShownList(equipmentsKey, readEquipmentList);
+  const cleaning = useShownList(cleaningKey, readCleaningList);
   // The main screen's copy follows a switch in the settings at once.
   const own = useEnabledModules().enabled;
   const enabledMap = useContext(MainScreenContext)?.enabled ?? own;

@@ -146,6 +146,21 @@ describe("the bell", () => {
     expect(badge()).toBe("1");
   });
 
+  it("reads equipment and cleaning tasks as their registers show them: the defaults while none is stored, an empty list as empty", () => {
+    localStorage.removeItem("haccp-equipments");
+    localStorage.removeItem("haccp-cleaning");
+    const view = mount(<NotificationBell />);
+    // Fourteen default tasks and one line for the six default cold points.
+    expect(badge()).toBe("15");
+    // Reading wrote nothing back.
+    expect(localStorage.getItem("haccp-equipments")).toBeNull();
+    expect(localStorage.getItem("haccp-cleaning")).toBeNull();
+    view.unmount();
+    quietEstablishment();
+    mount(<NotificationBell />);
+    expect(badge()).toBeNull();
+  });
+
   it("one device's screens share what was marked read", () => {
     store("haccp-traceability", [prep("t1", day(0))]);
     mount(
