@@ -1,11 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { PrinterStatusCard } from "./PrinterStatusCard";
 import { fakePrinterControl, installFakePrinter, type FakePrinterSetup } from "../../../e2e/harness/fakeLabelPrinter";
 
+// The fake printer answers on timers: a clock the test moves makes "answers
+// 5 ms after the newer probe" mean the same however slowly the machine runs.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   localStorage.clear();
   delete window.zelvoNative;
 });
@@ -20,7 +27,8 @@ function setup(printer: FakePrinterSetup | null, lang = "fr") {
   );
 }
 
-const settle = (ms = 10) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Moves the clock by `ms`, running every answer and render due meanwhile. */
+const settle = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
 const dot = () => document.querySelector("[data-dot]")?.getAttribute("data-dot");
 const ipField = () => screen.getByRole("textbox", { name: "Adresse IP de l’imprimante" });
 
