@@ -162,18 +162,20 @@ describe("cleaning and disinfection plan", () => {
     expect(zoneCard("z02").getByRole("button", { name: fr("set.pndPhotoTitle") }).classList).not.toContain("opacity-50");
   });
 
-  it("prints the French plan through the print portal, 400 ms after each press", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+  it("prints the French plan through the print portal, 400 ms after each press", () => {
+    // Only the clock the test moves: one that follows real time lets a slow run
+    // pass the 400 ms before the first check. Plain clicks, as the user-event
+    // wrapper waits on a timer this clock would never run.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const print = vi.spyOn(window, "print").mockImplementation(() => undefined);
       localStorage.setItem(
         pndKey,
         JSON.stringify([{ id: "pnd", etablissement: "", zones: [{ ...defaultPndZones[0], produit: "" }], updatedAt: "2026-03-05T21:30:00.000Z" }]),
       );
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       mount("en");
       const button = screen.getByRole("button", { name: translateIn("en", "set.pndPrint") });
-      await user.click(button);
+      fireEvent.click(button);
       const out = document.querySelector("#print-portal-root #print-pnd") as HTMLElement;
       expect(out).not.toBeNull();
       expect(out.textContent).toContain("PLAN DE NETTOYAGE ET DE DÉSINFECTION");
@@ -194,10 +196,12 @@ describe("cleaning and disinfection plan", () => {
         "Visa hebdo",
       ]);
       expect(print).not.toHaveBeenCalled();
-      await act(async () => void vi.advanceTimersByTime(400));
+      act(() => void vi.advanceTimersByTime(399));
+      expect(print).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
       expect(print).toHaveBeenCalledTimes(1);
-      await user.click(button);
-      await act(async () => void vi.advanceTimersByTime(400));
+      fireEvent.click(button);
+      act(() => void vi.advanceTimersByTime(400));
       expect(print).toHaveBeenCalledTimes(2);
       expect(document.querySelectorAll("#print-pnd")).toHaveLength(1);
     } finally {
