@@ -60,8 +60,8 @@ const noteKind: Kind<ParsedDeliveryNote> = {
 const turned = async (page: Buffer, turn: QuarterTurn): Promise<Buffer> =>
   turn === 0 ? page : sharp(page).rotate(turn).png({ compressionLevel: 1 }).toBuffer();
 
-/** The installed trained data, to read only with what the engine has. */
-export function nativeReader(command: string, installed: ReadonlySet<string>): PhotoReader {
+/** The installed trained data, to read only with what the engine has; `budgetMs` per photo. */
+export function nativeReader(command: string, installed: ReadonlySet<string>, budgetMs = readingBudgetMs): PhotoReader {
   const have = (l: string) => installed.has(l);
   const pickData = (l: string) => (have(l) ? l : have("fra") ? "fra" : [...installed].find((x) => x !== "osd") ?? "eng");
 
@@ -120,7 +120,7 @@ export function nativeReader(command: string, installed: ReadonlySet<string>): P
       }
     }
 
-    const done = () => best!.score >= kind.complete || Date.now() - started > readingBudgetMs;
+    const done = () => best!.score >= kind.complete || Date.now() - started > budgetMs;
     // Without a sure orientation, the other way round may read better.
     for (const turn of turns.slice(1)) {
       if (done() || first.reading.confidence >= 75) break;

@@ -50,6 +50,8 @@ export interface ServerRecognition {
 export interface RecognitionOptions {
   /** The native engine's command. */
   command: string;
+  /** Time one photo may take before no further reading is tried (native engine). */
+  readingBudgetMs?: number;
   queue?: Partial<QueueOptions>;
   log?: (msg: string) => void;
 }
@@ -71,7 +73,7 @@ export function createServerRecognition(opts: RecognitionOptions): ServerRecogni
         initialReadingMs: native ? 1500 : 4000,
         ...opts.queue,
       });
-      const reader = native ? nativeReader(opts.command, langs) : fallbackReader(() => serverEngine());
+      const reader = native ? nativeReader(opts.command, langs, opts.readingBudgetMs) : fallbackReader(() => serverEngine());
       return { kind: native ? ("native" as const) : ("in-process" as const), reader, queue };
     }));
 

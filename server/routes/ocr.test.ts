@@ -23,7 +23,9 @@ let client: TestClient;
 let user: SignInUser;
 
 beforeAll(async () => {
-  client = testClient();
+  // Every reading the engine would try runs, however slow the machine: what a
+  // photo gives must not depend on how many readings fit in the time allowed.
+  client = testClient({}, ":memory:", { readingBudgetMs: Infinity });
   user = await client.register();
 });
 
@@ -108,6 +110,14 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
   ])("reads %s in its own script, leaving empty what it could not read", async (name, lines, expected) => {
     const r = await ocr({ image: dataUrl(renderLines(lines, { rotate: name.includes("upside") ? 180 : 0 })), kind: "label" });
     expect(r.json).toEqual({ result: expected });
+  }, 60_000);
+
+  it("reads the Chinese label upside down with no time left after the first readings", async () => {
+    const hurried = testClient({}, ":memory:", { readingBudgetMs: 0 });
+    const u = await hurried.register();
+    const image = dataUrl(renderLines(chineseLabel.lines, { rotate: 180 }));
+    const r = await hurried.request("POST", "/api/ocr", { body: { image, kind: "label" }, as: u });
+    expect(r.json).toEqual({ result: { product: "", lot: "ZH2024-01", dlc: "2026-03-15", supplier: "" } });
   }, 60_000);
 });
 

@@ -56,7 +56,7 @@ function examples(v: unknown): { name: string; type: string }[] | null {
 
 export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
-  const recognition = createServerRecognition({ command: ctx.settings.ocrCommand, log: ctx.log });
+  const recognition = createServerRecognition({ ...ctx.recognition, command: ctx.settings.ocrCommand, log: ctx.log });
 
   app.post("/api/ocr", async (c) => {
     const member = requireMember(ctx, c, 403);

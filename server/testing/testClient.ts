@@ -2,6 +2,7 @@
 // no port needed.
 import type { Hono } from "hono";
 import { createApp } from "../app";
+import type { ServerContext } from "../context";
 import { openDb, type Db } from "../db/db";
 import { readSettings, type ServerSettings } from "../settings";
 import type { SignInUser } from "../auth/identity";
@@ -24,10 +25,10 @@ export function headersOf(user: SignInUser, restoId: string | undefined = user.r
 
 let seq = 0;
 
-export function testClient(settings: Partial<ServerSettings> = {}, dbFile = ":memory:"): TestClient {
+export function testClient(settings: Partial<ServerSettings> = {}, dbFile = ":memory:", recognition?: ServerContext["recognition"]): TestClient {
   const db = openDb(dbFile);
   const logs: string[] = [];
-  const app = createApp({ db, settings: { ...readSettings({}), distDir: "/nonexistent", ...settings }, log: (m) => logs.push(m) });
+  const app = createApp({ db, settings: { ...readSettings({}), distDir: "/nonexistent", ...settings }, log: (m) => logs.push(m), recognition });
 
   const request: TestClient["request"] = async (method, path, opts = {}) => {
     const headers: Record<string, string> = { ...(opts.as ? headersOf(opts.as) : {}), ...opts.headers };
