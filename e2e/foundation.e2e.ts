@@ -57,24 +57,53 @@ describe("application page", () => {
     await ctx.route("**/version.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ version: served }) }),
     );
+    // Counts, in each page, the update checks that have read the served
+    // version and made their choice. The count moves on a task queued as the
+    // version is read; the check writes the reload guard, or not, in the step
+    // right after the read, so that task runs once the choice is made.
+    await ctx.addInitScript(() => {
+      const w = window as unknown as { versionChecksDone: number };
+      w.versionChecksDone = 0;
+      const json = Response.prototype.json;
+      Response.prototype.json = function (this: Response) {
+        const read = json.call(this) as Promise<unknown>;
+        void read.then((body) => {
+          if (typeof body === "object" && body !== null && "version" in body) setTimeout(() => w.versionChecksDone++);
+        }, () => undefined);
+        return read;
+      };
+    });
     const page = await ctx.newPage();
     let loads = 0;
-    page.on("load", () => loads++);
+    const reached: { n: number; done: () => void }[] = [];
+    page.on("load", () => {
+      loads++;
+      for (const r of reached.filter((x) => loads >= x.n)) r.done();
+    });
+    const loadsReach = (n: number) => new Promise<void>((done) => (loads >= n ? done() : reached.push({ n, done })));
+    const guard = () => page.evaluate(() => localStorage.getItem("haccp-update-reloaded-at"));
+    const checks = () => page.evaluate(() => (window as unknown as { versionChecksDone: number }).versionChecksDone);
+    const checksDone = (n: number) =>
+      page.waitForFunction((k) => (window as unknown as { versionChecksDone: number }).versionChecksDone >= k, n);
+
     await page.goto("/app");
-    await page.waitForFunction(() => localStorage.getItem("haccp-update-reloaded-at") !== null);
-    await page.waitForLoadState("load");
-    await page.waitForTimeout(500);
-    const afterFirst = loads;
-    expect(afterFirst).toBe(2);
-    // Focus triggers another check: still a new version, but within the guard.
+    await loadsReach(2);
+    const stamp = await guard();
+    expect(stamp).not.toBeNull();
+    // The reloaded page checks at start, and focus checks again: both still
+    // see a new version, both within the guard, so neither reloads.
+    await checksDone(1);
+    const started = await checks();
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
-    await page.waitForTimeout(500);
-    expect(loads).toBe(afterFirst);
+    await checksDone(started + 1);
+    expect(await guard()).toBe(stamp);
+    expect(loads).toBe(2);
     // Past the guard it reloads again.
     await page.evaluate(() => localStorage.setItem("haccp-update-reloaded-at", String(Date.now() - 61_000)));
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
-    await page.waitForEvent("load");
-    expect(loads).toBe(afterFirst + 1);
+    await loadsReach(3);
+    await checksDone(1);
+    expect(loads).toBe(3);
     served = "v2.0.23";
     await ctx.close();
   });
