@@ -9,6 +9,9 @@ import { SelectedDateProvider } from "../../hooks/useSelectedDate";
 import { getStoredPhoto, putPhotos, resetPhotoDbForTests } from "../../lib/photos/photoStore";
 import { HaccpSection } from "../HaccpSection";
 import { accountTexts as x } from "./accountTexts";
+// The settings chunk comes in with this file, before any test starts: its first
+// load on a loaded machine would otherwise eat into the first test's waits.
+import "./views";
 
 vi.mock("../../modules/TemperaturesModule/index", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), dismiss: vi.fn() }));
