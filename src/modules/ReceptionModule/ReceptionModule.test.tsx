@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
@@ -7,6 +7,7 @@ import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
 import type { ReceptionDraft, ReceptionRecord } from "./rules";
 import { ReceptionModule } from "./index";
+import { draftWriteDelayMs } from "./DraftCard";
 
 const toasts = vi.hoisted(() => {
   const plain = vi.fn();
@@ -188,29 +189,38 @@ describe("drafts", () => {
     ...over,
   });
 
-  it("typing is written once per pause, not on every key", async () => {
+  it("typing is written once per pause, not on every key", () => {
     localStorage.setItem("haccp-reception-drafts", JSON.stringify([draft()]));
     const writes = vi.spyOn(Storage.prototype, "setItem");
-    const user = userEvent.setup();
     mount({ detailed: true });
     const card = document.querySelector('[data-draft="d1"]') as HTMLElement;
     const supplier = within(card).getByRole("combobox", { name: fr("rec.supplierLabel") });
     expect(card).toHaveTextContent(fr("rec.checkBadge"));
-    writes.mockClear();
-    await user.clear(supplier);
-    await user.type(supplier, "Les Halles");
-    const draftWrites = () => writes.mock.calls.filter(([k]) => k === "haccp-reception-drafts").length;
-    expect(draftWrites()).toBe(0);
-    expect(supplier).toHaveValue("Les Halles");
-    await act(() => new Promise((r) => setTimeout(r, 900)));
-    expect(draftWrites()).toBe(1);
-    expect(drafts()[0]).toMatchObject({ supplier: "Les Halles", supplierCheck: false });
-    // Leaving a field writes at once.
-    await user.type(within(card).getByPlaceholderText(fr("rec.notePh")), "manque 1 colis");
-    await user.tab();
-    expect(draftWrites()).toBe(2);
-    expect(drafts()[0].note).toBe("manque 1 colis");
-    writes.mockRestore();
+    // The pause runs on a clock that moves only when the test says, however slowly the keys arrive.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      writes.mockClear();
+      for (const typed of ["", "L", "Les", "Les H", "Les Halles"]) fireEvent.change(supplier, { target: { value: typed } });
+      const draftWrites = () => writes.mock.calls.filter(([k]) => k === "haccp-reception-drafts").length;
+      expect(draftWrites()).toBe(0);
+      expect(supplier).toHaveValue("Les Halles");
+      act(() => void vi.advanceTimersByTime(draftWriteDelayMs - 1));
+      expect(draftWrites()).toBe(0);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(draftWrites()).toBe(1);
+      expect(drafts()[0]).toMatchObject({ supplier: "Les Halles", supplierCheck: false });
+      // Leaving a field writes at once.
+      const note = within(card).getByPlaceholderText(fr("rec.notePh"));
+      fireEvent.change(note, { target: { value: "manque 1 colis" } });
+      fireEvent.blur(note);
+      expect(draftWrites()).toBe(2);
+      expect(drafts()[0].note).toBe("manque 1 colis");
+      act(() => void vi.advanceTimersByTime(draftWriteDelayMs));
+      expect(draftWrites()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+      writes.mockRestore();
+    }
   });
 
   it("validating saves the reception, removes the draft and reports the corrections matched by line", async () => {
