@@ -51,12 +51,6 @@ async function enterReading(page: Page, point: string, slot: "m" | "s", value: s
   await pad.getByRole("button", { name: "OK", exact: true }).click();
 }
 
-async function closeWelcomeIfShown(page: Page) {
-  const cta = page.getByRole("button", { name: fr("help.welcomeCta") });
-  // The welcome flag may or may not have arrived by synchronisation yet.
-  if (await cta.isVisible().catch(() => false)) await cta.click();
-}
-
 describe("main road", () => {
   it("a new manager registers, answers the country question and records three readings", async () => {
     managerCtx = await newDevice(browser, server.url);
@@ -133,6 +127,9 @@ describe("main road", () => {
   it("a team member opens the join link, lands signed in without the code in the address, and sees the readings", async () => {
     member = await createEmployee(server.url, managerIdentity, { name: "Léa Commis", modules: ["temperatures"] });
     employeeCtx = await newDevice(browser, server.url);
+    // Whether the welcome opens depends on the manager's flag arriving by
+    // synchronisation before the main screen does: a race this road leaves out.
+    await employeeCtx.addInitScript(() => localStorage.setItem("haccp-welcome-seen-v1", "1"));
     employee = await employeeCtx.newPage();
     pageErrors.push(...collectErrors(employee));
     let joins = 0;
@@ -152,10 +149,8 @@ describe("main road", () => {
       name: "Léa Commis",
     });
     await gate.getByRole("button", { name: fr("lbl.firstSetupLater") }).click();
-    await closeWelcomeIfShown(employee);
 
     await employee.getByTestId("module-grid").getByRole("button", { name: fr("modules.temperatures.title") }).click();
-    await closeWelcomeIfShown(employee);
     await expect
       .poll(async () => (await card(employee, fridge).textContent()) ?? "", { timeout: 40_000, interval: 500 })
       .toContain(fr("temp.readingsCount", { n: 2 }));

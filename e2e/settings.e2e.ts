@@ -36,6 +36,9 @@ async function device(identity: Identity): Promise<Device> {
   await signInDevice(ctx, identity);
   await ctx.addInitScript(() => {
     if (localStorage.getItem("zelvo-country") === null) localStorage.setItem("zelvo-country", "FR");
+    // Seen before the page opens, in each establishment: a welcome that may or
+    // may not come, depending on how fast its dialog loads, would be a race.
+    if (localStorage.getItem("haccp-welcome-seen-v1") === null) localStorage.setItem("haccp-welcome-seen-v1", "1");
   });
   const page = await ctx.newPage();
   const errors = collectErrors(page);
@@ -44,20 +47,10 @@ async function device(identity: Identity): Promise<Device> {
   return { ctx, page, errors };
 }
 
-/** The welcome comes with each new establishment; it may still be loading its dialog. */
-async function closeWelcomeIfShown(page: Page, t = fr) {
-  const cta = page.getByRole("button", { name: t("help.welcomeCta") });
-  await cta.waitFor({ timeout: 1500 }).then(
-    () => cta.click(),
-    () => undefined,
-  );
-}
-
 /** From wherever the page is: home, the settings menu, then the row titled `title`. */
 async function openSettings(page: Page, title: string, t = fr) {
   const back = page.getByRole("button", { name: t("back"), exact: true });
   while (await back.isVisible().catch(() => false)) await back.click();
-  await closeWelcomeIfShown(page, t);
   await page.getByRole("button", { name: "Paramètres", exact: true }).click();
   await page.getByTestId("settings-menu").getByRole("button", { name: new RegExp(`^${escape(title)}`) }).click();
 }
@@ -65,7 +58,6 @@ async function openSettings(page: Page, title: string, t = fr) {
 async function openRegister(page: Page, t = fr, register: "temperatures" | "production" = "temperatures") {
   const back = page.getByRole("button", { name: t("back"), exact: true });
   while (await back.isVisible().catch(() => false)) await back.click();
-  await closeWelcomeIfShown(page, t);
   await page.getByTestId("module-grid").getByRole("button", { name: t(`modules.${register}.title`) }).click();
 }
 
@@ -119,7 +111,6 @@ describe("settings menu, registers in use and the recognition consent", () => {
       [a, 7],
       [b, 4],
     ] as const) {
-      await closeWelcomeIfShown(d.page);
       await d.page.getByRole("button", { name: "Paramètres", exact: true }).click();
       await expect.poll(() => d.page.getByTestId("settings-menu").getByRole("button").count()).toBe(count);
     }
