@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { moduleCatalog } from "../lib/catalog/moduleCatalog";
 import { tempChecksKey } from "./TemperaturesModule/rules";
-import { hasModuleSettings, hasModuleView, moduleOfStorageKey, moduleRooms, moduleSettingsPanels } from "./index";
+import { hasModuleView, moduleOfStorageKey, moduleRooms, moduleSettingsPanels } from "./index";
 
 describe("module registry", () => {
   it("names only catalogue modules, each with its own collection", () => {
@@ -26,7 +26,7 @@ describe("module registry", () => {
   });
 
   it("gives a settings panel to every register but freezing and rice pH; equipment and dishes share theirs", () => {
-    expect(moduleCatalog.filter((m) => !hasModuleSettings(m.id)).map((m) => m.id)).toEqual(["congelation", "ph-riz"]);
+    expect(moduleCatalog.filter((m) => moduleSettingsPanels[m.id] === undefined).map((m) => m.id)).toEqual(["congelation", "ph-riz"]);
     expect(moduleSettingsPanels.huile).toBe(moduleSettingsPanels.temperatures);
     expect(moduleSettingsPanels.refroidissement).toBe(moduleSettingsPanels.production);
     expect(moduleSettingsPanels.rechauffage).toBe(moduleSettingsPanels.production);

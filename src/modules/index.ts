@@ -78,10 +78,6 @@ export function hasModuleView(id: ModuleId): boolean {
   return moduleRooms[id] !== undefined;
 }
 
-export function hasModuleSettings(id: ModuleId): boolean {
-  return moduleSettingsPanels[id] !== undefined;
-}
-
 /** The register whose records live under a storage key, or null for any other key. */
 export function moduleOfStorageKey(key: string): ModuleId | null {
   for (const [id, r] of Object.entries(moduleRooms) as [ModuleId, ModuleRoom][]) {

@@ -18,7 +18,8 @@ import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCa
 import { getItem, setItem } from "../lib/store/storage";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
-import { ModuleSettingsDialog, settingsViews, type SettingsViewId } from "./settingsViews";
+import { ModuleSettingsDialog } from "../components/moduleSettings/ModuleSettingsDialog";
+import { settingsViews, type SettingsViewId } from "./settingsViews";
 import { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
 
@@ -116,16 +117,14 @@ export function HaccpSection() {
           />
           <div className="flex shrink-0 gap-1">
             <IconButton icon={CircleHelp} label={t("help.btn")} onClick={() => setHelpOpen(true)} />
-            {ModuleSettingsDialog && (
-              <IconButton
-                icon={Settings}
-                label={`Paramètres du module ${title}`}
-                onClick={() => {
-                  setSettingsModule(moduleView);
-                  setSettingsOpen(true);
-                }}
-              />
-            )}
+            <IconButton
+              icon={Settings}
+              label={`Paramètres du module ${title}`}
+              onClick={() => {
+                setSettingsModule(moduleView);
+                setSettingsOpen(true);
+              }}
+            />
           </div>
         </div>
         <ModuleIntroBanner key={moduleView} module={moduleView} onGuide={() => setHelpOpen(true)} />
@@ -173,9 +172,7 @@ export function HaccpSection() {
         <div className="flex flex-1 flex-col" data-view={view}>
           {content}
         </div>
-        {ModuleSettingsDialog && (
-          <ModuleSettingsDialog moduleId={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
-        )}
+        <ModuleSettingsDialog moduleId={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
         {AssistantChat &&
           (assistantOpen ? (
             <AssistantChat module={moduleView} onClose={() => setAssistantOpen(false)} />

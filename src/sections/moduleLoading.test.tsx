@@ -16,7 +16,7 @@ vi.mock("../modules", () => {
   return {
     moduleRooms: { temperatures: room },
     hasModuleView: (id: string) => id === "temperatures",
-    hasModuleSettings: () => false,
+    moduleSettingsPanels: {},
     moduleOfStorageKey: () => null,
   };
 });

@@ -1,11 +1,6 @@
-// Settings screens and the module settings dialog that exist in this build.
-// The gear buttons are shown only where they lead somewhere. Each screen loads
-// on first opening, so none weighs on the first screen.
+// Settings screens that exist in this build. Each screen loads on first
+// opening, so none weighs on the first screen.
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-import {
-  ModuleSettingsDialog as RegisterSettingsDialog,
-  type ModuleSettingsDialogProps,
-} from "../components/moduleSettings/ModuleSettingsDialog";
 
 export type SettingsViewId =
   | "parametres"
@@ -40,7 +35,3 @@ export const settingsViews: Partial<Record<SettingsViewId, SettingsView>> = {
   imprimante: view("PrinterSettings"),
   etablissements: view("EstablishmentsSettings"),
 };
-
-export type { ModuleSettingsDialogProps };
-
-export const ModuleSettingsDialog: ComponentType<ModuleSettingsDialogProps> | null = RegisterSettingsDialog;

@@ -14,9 +14,6 @@ const toasts = vi.hoisted(() => {
   return Object.assign(plain, { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() });
 });
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
-// Whether the registry gives the module a settings panel yet.
-const settingsPanel = vi.hoisted(() => ({ built: false }));
-vi.mock("../index", async (load) => ({ ...(await load<object>()), hasModuleSettings: () => settingsPanel.built }));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
@@ -221,25 +218,16 @@ describe("the day's readings", () => {
     expect(within(card(p1)).queryByRole("button", { name: new RegExp(`^${fr("set.del")}`) })).toBeNull();
   });
 
-  it("without cold points shows the empty text; the settings are named but not a link while they do not exist", () => {
-    localStorage.setItem("haccp-equipments", JSON.stringify([{ id: "fz1", name: "Friteuse", kind: "friteuse", modules: ["huile"] }]));
-    mount();
-    expect(screen.getByText(fr("temp.empty"))).toBeInTheDocument();
-    expect(screen.getByText(fr("temp.emptyAction")).tagName).toBe("SPAN");
-    expect(screen.queryByRole("button", { name: fr("temp.emptyAction") })).toBeNull();
-  });
-
-  it("once the module has its settings, the link opens them", async () => {
-    settingsPanel.built = true;
+  it("without cold points shows the empty text and the link that opens the module's settings", async () => {
     const user = userEvent.setup();
     localStorage.setItem("haccp-equipments", JSON.stringify([{ id: "fz1", name: "Friteuse", kind: "friteuse", modules: ["huile"] }]));
     const onSettings = vi.fn();
     window.addEventListener("haccp-nav-module-settings", onSettings);
     mount();
+    expect(screen.getByText(fr("temp.empty"))).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: fr("temp.emptyAction") }));
     expect((onSettings.mock.calls[0][0] as CustomEvent).detail).toBe("temperatures");
     window.removeEventListener("haccp-nav-module-settings", onSettings);
-    settingsPanel.built = false;
   });
 });
 

@@ -5,9 +5,8 @@
 //   `author` (the `authorStamp` of the operator, to spread into new records,
 //   whose id comes from `newId`).
 // - `PastDayBanner` — `ConsultBanner`, drawn only while a past day is consulted.
-// - `RegisterEmpty` — the box of a register with nothing to record on, whose
-//   action names the module's settings (a link once the module registry gives
-//   the module a settings panel; plain text until then).
+// - `RegisterEmpty` — the box of a register with nothing to record on, with
+//   the link that opens the module's settings.
 // - `RecordRow` with `RecordTime`, `RecordAuthor` and `DeleteRecordButton` —
 //   one record of a day list; pass `onDelete` only where `canDeleteRecord`
 //   allows it. The ✕ button is named by `set.del`, " · " and the time.
