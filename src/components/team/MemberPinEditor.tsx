@@ -5,8 +5,8 @@ import { usePins } from "../../hooks/useTeam";
 import { hashPin } from "../../lib/team/pinHash";
 import { hasPin, setPin } from "../../lib/team/teamPins";
 import { Button } from "../ui/Button";
-import { cn } from "../ui/cn";
 import { toast } from "../ui/toast";
+import { PinDigitsInput, pinLength } from "./PinDigitsInput";
 
 export interface MemberPinEditorProps {
   memberId: string;
@@ -28,7 +28,7 @@ export function MemberPinEditor({ memberId, memberName }: MemberPinEditorProps) 
   };
 
   const save = async () => {
-    if (digits.length !== 4 || saving) return;
+    if (digits.length !== pinLength || saving) return;
     setSaving(true);
     try {
       // A refused write is told by the store itself; the older PIN stays in force.
@@ -75,30 +75,8 @@ export function MemberPinEditor({ memberId, memberName }: MemberPinEditorProps) 
         </button>
       </div>
       <div className="flex items-center gap-3">
-        <div className="relative">
-          <div className="pointer-events-none absolute inset-0 flex items-center justify-center gap-3" aria-hidden data-testid="pin-dots">
-            {[0, 1, 2, 3].map((i) => (
-              <span
-                key={i}
-                className={cn("h-3 w-3 rounded-full border-2 border-emerald-600", i < digits.length ? "bg-emerald-600" : "opacity-40")}
-              />
-            ))}
-          </div>
-          <input
-            autoFocus
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            aria-label={t("team.pinAdd")}
-            value={digits}
-            onChange={(e) => setDigits(e.target.value.replace(/\D/g, "").slice(0, 4))}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" && digits.length === 4) void save();
-            }}
-            className="h-10 w-32 rounded-lg border border-slate-300 bg-white text-center text-transparent caret-transparent focus:outline-none focus:ring-2 focus:ring-emerald-500 dark:border-slate-600 dark:bg-slate-900"
-          />
-        </div>
-        <Button size="sm" disabled={digits.length !== 4 || saving} onClick={() => void save()}>
+        <PinDigitsInput value={digits} onChange={setDigits} onSubmit={() => void save()} label={t("team.pinAdd")} dots="over" />
+        <Button size="sm" disabled={digits.length !== pinLength || saving} onClick={() => void save()}>
           {t("team.pinSave")}
         </Button>
       </div>

@@ -10,6 +10,7 @@ import type { Operator } from "../../lib/team/teamOperator";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "../ui/Dialog";
 import { cn } from "../ui/cn";
 import { Avatar } from "./Avatar";
+import { PinDigitsInput, pinLength } from "./PinDigitsInput";
 
 export interface OperatorChipProps {
   tone?: "solid" | "light";
@@ -66,10 +67,10 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
   };
 
   const waiting = waitLeft > 0;
-  const canConfirm = pin.length === 4 && !busy && !waiting;
+  const canConfirm = pin.length === pinLength && !busy && !waiting;
 
   const confirm = async () => {
-    if (!asked || busyRef.current || pin.length !== 4) return;
+    if (!asked || busyRef.current || pin.length !== pinLength) return;
     if (pinWaitLeft() > 0) {
       setWaitLeft(pinWaitLeft());
       return;
@@ -134,32 +135,15 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
                   <X className="h-4 w-4" aria-hidden />
                 </button>
               </div>
-              <div className="flex gap-3" aria-hidden data-testid="pin-dots">
-                {[0, 1, 2, 3].map((i) => (
-                  <span
-                    key={i}
-                    className={cn(
-                      "h-3.5 w-3.5 rounded-full border-2 border-emerald-600",
-                      i < pin.length && "bg-emerald-600",
-                    )}
-                  />
-                ))}
-              </div>
-              <input
-                autoFocus
-                type="text"
-                inputMode="numeric"
-                autoComplete="off"
-                aria-label={tf("team.pinAsk", { n: asked.name })}
+              <PinDigitsInput
                 value={pin}
-                onChange={(e) => {
-                  setPin(e.target.value.replace(/\D/g, "").slice(0, 4));
+                onChange={(digits) => {
+                  setPin(digits);
                   setWrong(false);
                 }}
-                onKeyDown={(e) => {
-                  if (e.key === "Enter" && pin.length === 4) void confirm();
-                }}
-                className="h-11 w-40 rounded-lg border border-slate-300 bg-white text-center text-transparent caret-transparent focus:outline-none focus:ring-2 focus:ring-emerald-500 dark:border-slate-600 dark:bg-slate-900"
+                onSubmit={() => void confirm()}
+                label={tf("team.pinAsk", { n: asked.name })}
+                dots="above"
               />
               <p role="alert" className="min-h-5 text-sm text-red-600">
                 {wrong ? t("team.pinWrong") : ""}
