@@ -1,7 +1,7 @@
 // The fryer-oil register: one card per fryer with its latest test-strip
 // reading of the day, an inline editor, and the corrective action asked for
 // a low reading.
-import { Check, Minus, Plus } from "lucide-react";
+import { Check } from "lucide-react";
 import { useCallback, useRef, useState } from "react";
 import { NumpadInput } from "../../components/keypad/NumpadInput";
 import { Button } from "../../components/ui/Button";
@@ -11,11 +11,13 @@ import { useEquipments } from "../../hooks/useEquipments";
 import { useT } from "../../i18n/useT";
 import { formatTime } from "../../lib/dates/dates";
 import {
+  HistoryToggle,
   PastDayBanner,
   RecordAuthor,
   RecordRow,
   RecordTime,
   RegisterEmpty,
+  StepEditor,
   canDeleteRecord,
   newId,
   useDayRecords,
@@ -123,28 +125,20 @@ export function FriteuseModule() {
                 <h3 className="truncate font-semibold">{fryer.name}</h3>
                 <p className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
                   <span>{tf("frz.phRange", { n: oilActionPh })}</span>
-                  {checks.length > 0 && (
-                    <button
-                      type="button"
-                      aria-expanded={isOpen}
-                      onClick={() => setUnfolded(isOpen ? null : fryer.id)}
-                      className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-                    >
-                      {tf("temp.readingsCount", { n: checks.length })} {isOpen ? "▴" : "▾"}
-                    </button>
-                  )}
+                  {checks.length > 0 && <HistoryToggle count={checks.length} open={isOpen} onToggle={() => setUnfolded(isOpen ? null : fryer.id)} />}
                 </p>
               </div>
               {editing ? (
-                <div ref={editorRef} className="flex items-center gap-1" data-editor>
-                  <button
-                    type="button"
-                    aria-label={`−${String(oilStep).replace(".", ",")}`}
-                    onClick={() => setEditorText((x) => stepOilText(x, -oilStep))}
-                    className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border"
-                  >
-                    <Minus size={18} aria-hidden="true" />
-                  </button>
+                <StepEditor
+                  editorRef={editorRef}
+                  decLabel={`−${String(oilStep).replace(".", ",")}`}
+                  incLabel={`+${String(oilStep).replace(".", ",")}`}
+                  onDec={() => setEditorText((x) => stepOilText(x, -oilStep))}
+                  onInc={() => setEditorText((x) => stepOilText(x, oilStep))}
+                  saveLabel={t("temp.save")}
+                  saveIcon={Check}
+                  onSave={() => save(fryer, editorText)}
+                >
                   <NumpadInput
                     value={editorText}
                     unit="pH"
@@ -156,24 +150,7 @@ export function FriteuseModule() {
                       save(fryer, v);
                     }}
                   />
-                  <button
-                    type="button"
-                    aria-label={`+${String(oilStep).replace(".", ",")}`}
-                    onClick={() => setEditorText((x) => stepOilText(x, oilStep))}
-                    className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border"
-                  >
-                    <Plus size={18} aria-hidden="true" />
-                  </button>
-                  <button
-                    type="button"
-                    title={t("temp.save")}
-                    aria-label={t("temp.save")}
-                    onClick={() => save(fryer, editorText)}
-                    className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg bg-emerald-600 text-white"
-                  >
-                    <Check size={18} aria-hidden="true" />
-                  </button>
-                </div>
+                </StepEditor>
               ) : (
                 <button
                   type="button"

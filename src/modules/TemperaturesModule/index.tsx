@@ -1,6 +1,6 @@
 // The cold-point temperature register: morning and evening cells per point,
 // an inline editor, and the out-of-range panel that records a reason or an anomaly.
-import { Minus, Plus, Save } from "lucide-react";
+import { Save } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { NumpadInput } from "../../components/keypad/NumpadInput";
 import { cn } from "../../components/ui/cn";
@@ -10,12 +10,14 @@ import { useT } from "../../i18n/useT";
 import { formatTime } from "../../lib/dates/dates";
 import {
   Avatar,
+  HistoryToggle,
   PastDayBanner,
   ReasonPanel,
   RecordAuthor,
   RecordRow,
   RecordTime,
   RegisterEmpty,
+  StepEditor,
   canDeleteRecord,
   isOwnerLocked,
   newId,
@@ -178,16 +180,7 @@ export function TemperaturesModule() {
                     <span>
                       {formatFrenchNumber(point.min)} {t("temp.rangeTo")} {formatFrenchNumber(point.max)} °C
                     </span>
-                    {own.length > 0 && (
-                      <button
-                        type="button"
-                        aria-expanded={isOpen}
-                        onClick={() => setUnfolded(isOpen ? null : point.id)}
-                        className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-                      >
-                        {tf("temp.readingsCount", { n: own.length })} {isOpen ? "▴" : "▾"}
-                      </button>
-                    )}
+                    {own.length > 0 && <HistoryToggle count={own.length} open={isOpen} onToggle={() => setUnfolded(isOpen ? null : point.id)} />}
                   </p>
                 </div>
               </div>
@@ -195,16 +188,19 @@ export function TemperaturesModule() {
                 {slots.map((slot) => {
                   if (editor && editor.pointId === point.id && editor.slot === slot) {
                     return (
-                      <div key={slot} ref={editorRef} className="col-span-2 flex items-center gap-1 sm:col-span-1" data-editor={slot}>
-                        <button
-                          type="button"
-                          title={t("temp.dec")}
-                          aria-label={t("temp.dec")}
-                          onClick={() => setEditorText((x) => stepTempText(x, -0.5))}
-                          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border"
-                        >
-                          <Minus size={18} aria-hidden="true" />
-                        </button>
+                      <StepEditor
+                        key={slot}
+                        editorRef={editorRef}
+                        marker={slot}
+                        className="col-span-2 sm:col-span-1"
+                        decLabel={t("temp.dec")}
+                        incLabel={t("temp.inc")}
+                        onDec={() => setEditorText((x) => stepTempText(x, -0.5))}
+                        onInc={() => setEditorText((x) => stepTempText(x, 0.5))}
+                        saveLabel={t("temp.save")}
+                        saveIcon={Save}
+                        onSave={() => recordValue(point, slot, editorText)}
+                      >
                         <NumpadInput
                           value={editorText}
                           ariaLabel={`${slotName(slot)} · ${point.name}`}
@@ -213,25 +209,7 @@ export function TemperaturesModule() {
                             recordValue(point, slot, v);
                           }}
                         />
-                        <button
-                          type="button"
-                          title={t("temp.inc")}
-                          aria-label={t("temp.inc")}
-                          onClick={() => setEditorText((x) => stepTempText(x, 0.5))}
-                          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border"
-                        >
-                          <Plus size={18} aria-hidden="true" />
-                        </button>
-                        <button
-                          type="button"
-                          title={t("temp.save")}
-                          aria-label={t("temp.save")}
-                          onClick={() => recordValue(point, slot, editorText)}
-                          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg bg-emerald-600 text-white"
-                        >
-                          <Save size={18} aria-hidden="true" />
-                        </button>
-                      </div>
+                      </StepEditor>
                     );
                   }
                   const shown = cellReading(own, point.id, slot);

@@ -10,6 +10,10 @@
 // - `RecordRow` with `RecordTime`, `RecordAuthor` and `DeleteRecordButton` —
 //   one record of a day list; pass `onDelete` only where `canDeleteRecord`
 //   allows it. The ✕ button is named by `set.del`, " · " and the time.
+// - `HistoryToggle` — the chip with the count of a card's records of the day
+//   that unfolds their list.
+// - `StepEditor` — a card's inline value editor: lower, the keypad field,
+//   raise, save.
 // - `ReasonPanel` — chips, free text and buttons for why a check failed;
 //   the temperatures out-of-range panel and `CorrectivePanel` are built on it.
 // - `useOutsidePress` — closes an inline editor on a press outside it and
@@ -31,6 +35,8 @@ export {
   type RecordRowProps,
   type DeleteRecordButtonProps,
 } from "./RecordRow";
+export { HistoryToggle, type HistoryToggleProps } from "./HistoryToggle";
+export { StepEditor, type StepEditorProps } from "./StepEditor";
 export { ReasonPanel, type ReasonAction, type ReasonPanelProps } from "./ReasonPanel";
 export { useOutsidePress } from "./useOutsidePress";
 export { newId } from "../../lib/store/newId";
