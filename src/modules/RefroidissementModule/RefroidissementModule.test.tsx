@@ -5,6 +5,7 @@ import { clearToasts, toast } from "../../test/toastMock";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { notifyRecordsChange } from "../../lib/store/events";
 import { takePendingTraceId } from "../../lib/store/navigation";
 import { pickTime, typeNumber } from "../../test/keypads";
 import type { TracedPreparation } from "../ProductionModule/rules";
@@ -304,6 +305,52 @@ describe("start now and close", () => {
     click(fr("cool.saveBtn"));
     expect(toast.error).toHaveBeenCalledWith(fr("cool.endBeforeStart"));
     expect(coolings()[0]).not.toHaveProperty("endTemp");
+  });
+});
+
+describe("a close meeting another device's change", () => {
+  const open = { id: "c1", prep: "Sauce", t0: 70, at: iso(2025, 3, 5, 13), dlcDays: 4, _u: 1 };
+  const elsewhere = (list: object[]) =>
+    act(() => {
+      localStorage.setItem("haccp-cooldowns", JSON.stringify(list));
+      notifyRecordsChange("haccp-cooldowns");
+    });
+
+  it("keeps the close made elsewhere, and the correction written there, instead of writing over them", () => {
+    localStorage.setItem("haccp-cooldowns", JSON.stringify([open]));
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: fr("cool.closeBtn") }));
+    typeNumber(field.endTemp(), "12");
+    click(fr("cool.saveBtn"));
+    const theirs = { ...open, endTemp: 6, endAt: iso(2025, 3, 5, 13, 50), correctif: "Remis en cellule", _u: 2 };
+    elsewhere([theirs]);
+    click(fr("corr.skip"));
+    expect(coolings()).toEqual([theirs]);
+    expect(toast.error).toHaveBeenCalledWith(fr("cool.closeGone"));
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("does not bring back a cooling deleted elsewhere, nor say it was closed", () => {
+    localStorage.setItem("haccp-cooldowns", JSON.stringify([open]));
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: fr("cool.closeBtn") }));
+    typeNumber(field.endTemp(), "4");
+    elsewhere([]);
+    click(fr("cool.saveBtn"));
+    expect(coolings()).toEqual([]);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(fr("cool.closeGone"));
+  });
+
+  it("an edit elsewhere that leaves it in progress is kept under the close", () => {
+    localStorage.setItem("haccp-cooldowns", JSON.stringify([open]));
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: fr("cool.closeBtn") }));
+    typeNumber(field.endTemp(), "4");
+    elsewhere([{ ...open, byName: "Léa", _u: 2 }]);
+    click(fr("cool.saveBtn"));
+    expect(coolings()[0]).toMatchObject({ byName: "Léa", endTemp: 4, endAt: iso(2025, 3, 5, 14) });
   });
 });
 

@@ -13,10 +13,14 @@ import {
   coolingStartTempMin,
   dayMs,
   defaultDlcDays,
+  hasCoolingShape,
+  isCoolingInProgress,
+  type CoolingMethod,
   type CoolingRecord,
 } from "./rules";
 
-export type FormMethod = "cellule" | "bain" | "frigo";
+/** "cellule" (blast chiller) is the form's word for a record without `methode`. */
+export type FormMethod = "cellule" | CoolingMethod;
 
 export interface CoolingForm {
   name: string;
@@ -169,6 +173,16 @@ export function checkClose(record: CoolingRecord, endClock: string, endTempText:
   const closed: CoolingRecord = { ...record, endTemp, endAt: end.toISOString() };
   const minutes = coolingMinutes(closed) ?? 0;
   return { ok: true, value: { record: closed, minutes, verdict: verdictOf(endTemp, minutes) } };
+}
+
+/**
+ * A close written onto the cooling as stored now: its end and action over
+ * the current copy, or null when that cooling was closed or removed
+ * meanwhile (another device's close stands).
+ */
+export function closedOnto(current: CoolingRecord | undefined, closed: CoolingRecord): CoolingRecord | null {
+  if (!current || !hasCoolingShape(current) || !isCoolingInProgress(current)) return null;
+  return { ...current, endTemp: closed.endTemp, endAt: closed.endAt, ...(closed.correctif ? { correctif: closed.correctif } : {}) };
 }
 
 /** The record as stored: the corrective action when one was written, and the author of a new entry. */

@@ -21,6 +21,7 @@ import {
   checkClose,
   checkFullSave,
   checkStart,
+  closedOnto,
   emptyCoolingForm,
   linkablePreparations,
   withAction,
@@ -53,7 +54,7 @@ interface Closing {
 
 export function RefroidissementModule() {
   const { t, ta, tf } = useT();
-  const { items, day, date, isToday, author, add, update, remove } = useDayRecords<CoolingRecord>(cooldownsKey);
+  const { items, day, date, isToday, author, add, updateWith, remove } = useDayRecords<CoolingRecord>(cooldownsKey);
   const traces = useRecords<TracedPreparation>(traceabilityKey);
   const { teamMode } = useTeamMode();
   const dishName = useDishTranslator();
@@ -143,8 +144,16 @@ export function RefroidissementModule() {
   };
 
   const storeClose = (o: CoolingOutcome, action: string) => {
-    const record = withAction(o.record, action);
-    if (!update(record)) return;
+    const record = closedOnto(
+      items.find((r) => r.id === o.record.id),
+      withAction(o.record, action),
+    );
+    if (!record) {
+      toast.error(t("cool.closeGone"));
+      setClosing(null);
+      return;
+    }
+    if (!updateWith(record.id, (current) => closedOnto(current, record))) return;
     markChilled(record.traceId, false);
     if (o.verdict === "ok") {
       toast.success(tf("cool.closeSaved", { n: record.prep, t: record.endTemp ?? "", d: formatDuration(o.minutes) }));

@@ -54,4 +54,5 @@ export const enCool: PartialTexts<FrCool> = {
   savedKo: "{t} °C at the end > {n} °C",
   koTooSlow: "Cooling too long: {d} (2 h at most). A cooling must be fast, even when the final temperature is right.",
   savedKoDesc: "Cooling too slow: eat soon or throw away.",
+  closeGone: "This cooling was already closed or deleted on another device.",
 };

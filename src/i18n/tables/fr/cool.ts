@@ -51,6 +51,7 @@ export const frCool = {
   savedKo: "{t} °C à l’arrivée > {n} °C",
   koTooSlow: "Refroidissement trop long : {d} (2 h maximum). Un refroidissement doit être rapide, même si la température finale est bonne.",
   savedKoDesc: "Refroidissement trop lent: à consommer rapidement ou à éliminer.",
+  closeGone: "Ce refroidissement a déjà été clôturé ou supprimé sur un autre appareil.",
 };
 
 export type FrCool = typeof frCool;
