@@ -5,6 +5,7 @@ import { clearToasts, toast } from "../../test/toastMock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { notifyRecordsChange } from "../../lib/store/events";
 import { typeDate, typeNumber } from "../../test/keypads";
 import type { TracedPreparation } from "../ProductionModule/rules";
 import type { CoolingRecord } from "../RefroidissementModule/rules";
@@ -244,6 +245,25 @@ describe("thawing", () => {
     fireEvent.click(within(row("f1")).getByRole("button", { name: fr("cong.thawBtn") }));
     fireEvent.click(screen.getByRole("button", { name: fr("cong.thawConfirmBtn") }));
     expect(traces()[1]).toEqual({ ...prep("p", { transformations: ["Décongelé"] }), decongeleAt: now.toISOString(), _u: expect.any(Number) });
+  });
+
+  it.each([
+    ["thawed", [{ ...frozenCooling, thawedAt: local(2025, 3, 5, 15).toISOString(), _u: 2 }]],
+    ["deleted", []],
+  ])("a freezing %s on another device while the dialog is open is not thawed a second time", (_, theirs) => {
+    seed({ freezings: [frozenCooling] });
+    mount();
+    fireEvent.click(within(row("f1")).getByRole("button", { name: fr("cong.thawBtn") }));
+    act(() => {
+      localStorage.setItem("haccp-freeze", JSON.stringify(theirs));
+      notifyRecordsChange("haccp-freeze");
+    });
+    fireEvent.click(screen.getByRole("button", { name: fr("cong.thawConfirmBtn") }));
+    expect(freezes()).toEqual(theirs);
+    expect(traces()).toEqual([]);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(fr("cong.thawGone", { n: "Plat c" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("deletes a freezing at once; the thawed product stays in traceability", () => {

@@ -28,6 +28,8 @@ import {
   freezeKey,
   freezeMoment,
   freezeState,
+  hasFreezeShape,
+  isFrozen,
   sourceFields,
   thawNewDlc,
   thawPlan,
@@ -83,9 +85,16 @@ export function CongelationModule() {
 
   const confirmThaw = () => {
     if (!thawing) return;
+    // The freezing as stored now: thawed or removed on another device meanwhile, it is not thawed twice.
+    const current = items.find((f) => f.id === thawing.freeze.id);
+    if (!current || !hasFreezeShape(current) || !isFrozen(current)) {
+      toast.error(tf("cong.thawGone", { n: dishName(thawing.freeze.name) }));
+      setThawing(null);
+      return;
+    }
     const at = new Date();
     const newDlc = thawUseBy(thawing.newDlc, at);
-    const plan = thawPlan(thawing.freeze, { id: newId(), author, now: at, newDlc, preps: traces.items, coolings: coolings.items });
+    const plan = thawPlan(current, { id: newId(), author, now: at, newDlc, preps: traces.items, coolings: coolings.items });
     if (!update(plan.freeze)) return;
     // A refused write is reported by the record store; success is told only when all of them were stored.
     const stored = [traces.add(plan.added), ...plan.marked.map((p) => traces.update(p))];

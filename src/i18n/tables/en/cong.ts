@@ -28,4 +28,5 @@ export const enCong: PartialTexts<FrCong> = {
   savedOkDesc: "Label to stick on the container — the original use-by date remains the reference.",
   thawedToast: "“{n}” thawed",
   thawedDesc: "New use-by date: {d} — 72 h after thawing began. Never refreeze.",
+  thawGone: "“{n}” was already thawed or deleted on another device.",
 };

@@ -31,6 +31,7 @@ export const frCong = {
   thawConfirmBtn: "Confirmer la décongélation",
   thawedToast: "« {n} » décongelé",
   thawedDesc: "Nouvelle DLC : {d} — 72 h après début de décongélation. Jamais de recongélation.",
+  thawGone: "« {n} » a déjà été décongelé ou supprimé sur un autre appareil.",
 };
 
 export type FrCong = typeof frCong;
