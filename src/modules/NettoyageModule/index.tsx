@@ -12,9 +12,10 @@ import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useRoster } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { takePhotos } from "../../lib/photos/photoCapture";
-import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
+import { isAcceptedImage } from "../../lib/photos/photoOps";
 import { PastDayBanner, isOwnerLocked, newId, ownItemsFirst, useTeamAccess } from "../register";
 import { CleaningTaskRow } from "./CleaningTaskRow";
+import { compressProofPhoto } from "./compressProofPhoto";
 import { FlagDialog } from "./FlagDialog";
 import { PndDialog } from "./PndDialog";
 import {
@@ -66,7 +67,7 @@ export function NettoyageModule() {
           toast(t("cln.proofUnsupported"));
           return;
         }
-        keptPhotoDataUrl(file).then(onPhoto, () => toast.error(t("cln.proofError")));
+        compressProofPhoto(file).then(onPhoto, () => toast.error(t("cln.proofError")));
       },
     });
 
