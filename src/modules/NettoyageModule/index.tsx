@@ -77,7 +77,7 @@ export function NettoyageModule() {
     if (updateWith(task.id, (current) => withPass(current, pass))) toast(tf("cln.validatedToast", { n: labelOf(task) }));
   };
 
-  const validate = (task: CleaningTask) => {
+  const validateCleaningTask = (task: CleaningTask) => {
     if (lockedFor(task)) return;
     const at = new Date().toISOString();
     if (!photoProof) recordPass(task, at);
@@ -122,7 +122,7 @@ export function NettoyageModule() {
                   locked={lockedFor(task)}
                   canUndo={undoablePass(task) !== null}
                   photoProof={photoProof}
-                  onValidate={() => validate(task)}
+                  onValidate={() => validateCleaningTask(task)}
                   onUndo={() => undo(task)}
                   onFlag={() => {
                     flagSession.current++;
