@@ -109,6 +109,9 @@ describe("French texts", () => {
       "notif.browserDisable",
       "rh.help",
       "rh.dlcPassed",
+      // our own: a close or a thaw that another device made first
+      "cool.closeGone",
+      "cong.thawGone",
       "ph.help",
       "join.setupHint",
       "team.modeDesc",
