@@ -12,6 +12,7 @@ import { commandOrientation, commandRead } from "./tesseractCommand";
 import type { TsvReading, Orientation } from "./tsvReading";
 import { dataForScript, detectLatinLanguage, latinData, nonLatinData, ownScriptLetters } from "./photoLanguage";
 import { completeLabelScore, labelScore, noteScore } from "./readingScore";
+import { spaceGluedUnits } from "./gluedUnits";
 import type { LabelResult, PhotoReader } from "./photoReader";
 
 /** Script confidence from which a non-Latin script is believed. */
@@ -49,7 +50,7 @@ const labelKind: Kind<ParsedLabel> = {
 };
 
 const noteKind: Kind<ParsedDeliveryNote> = {
-  parse: parseInvoiceText,
+  parse: (text) => parseInvoiceText(spaceGluedUnits(text)),
   score: noteScore,
   complete: Infinity,
   modes: [6, 4, 3],

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
-import { labelPhotoSet, renderLabelPhoto } from "../../e2e/labelPhotos";
+import { labelPhotoSet, notePhotoSet, renderLabelPhoto, renderNotePhoto } from "../../e2e/labelPhotos";
 import { hasNativeEngine, noNativeEngine } from "../testing/nativeEngine";
 import {
   chineseLabel,
@@ -101,6 +101,12 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
   ])("reads a label photo: %s", async (name) => {
     const { sample, scene } = pick(name);
     const r = await ocr({ image: dataUrl(renderLabelPhoto(sample, scene)), kind: "label" });
+    expect(r.json).toEqual({ result: sample.expected });
+  }, 60_000);
+
+  it("reads a delivery note whose quantities in litres the engine glues to their number", async () => {
+    const { sample, scene } = notePhotoSet().find((p) => p.sample.expected.supplier === "LAITERIE DES ALPES SARL")!;
+    const r = await ocr({ image: dataUrl(renderNotePhoto(sample, scene)), kind: "bon" });
     expect(r.json).toEqual({ result: sample.expected });
   }, 60_000);
 
