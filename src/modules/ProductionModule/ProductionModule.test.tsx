@@ -267,4 +267,20 @@ describe("the assignment view", () => {
     expect(await screen.findByDisplayValue("Vite")).toBeInTheDocument();
     expect(screen.getByDisplayValue("Lent")).toBeInTheDocument();
   });
+
+  it("drafts hidden by a record opened from another register are back in the assignment view on return", async () => {
+    const user = userEvent.setup();
+    reader.read = async () => ({ product: "Lait", lot: "", dlc: "", supplier: "", confidence: 100 });
+    mount([rec({ id: "cooled", product: "Blanquette" })]);
+    await user.upload(screen.getByLabelText("Photos des étiquettes"), [photoFile("lait.jpg")]);
+    await screen.findByDisplayValue("Lait");
+    act(() => openTraceEntry("cooled"));
+    act(() => window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: traceabilityKey })));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Affectation" })).toBeNull());
+    expect(screen.getByRole("textbox", { name: "Produit" })).toHaveValue("Blanquette");
+    cleanup();
+    mount(stored());
+    expect(await screen.findByRole("heading", { name: "Affectation" })).toBeInTheDocument();
+    expect(screen.getByDisplayValue("Lait")).toBeInTheDocument();
+  });
 });

@@ -92,7 +92,7 @@ export function ProductionModule() {
   const noticesRef = useRef(notices);
   noticesRef.current = notices;
 
-  // Photos whose reading was cut short (a reload, a closed app) are read again.
+  // Photos still waiting are shown again; those whose reading was cut short (a reload, a closed app) are read again.
   useEffect(() => {
     void labelIntake.resumeReadings({
       photosOnly: () => noticesRef.current.photosOnly(),

@@ -177,7 +177,10 @@ export interface LabelIntake {
   subscribe(listener: () => void): () => void;
   /** Takes the chosen files in and reads them. */
   importLabelFiles(files: readonly File[], notices: IntakeNotices): Promise<void>;
-  /** Reads again the photos whose reading was cut short (a reload, a closed app). */
+  /**
+   * Back on the screen: photos still waiting reopen the assignment view, and
+   * those whose reading was cut short (a reload, a closed app) are read again.
+   */
   resumeReadings(notices: IntakeNotices): Promise<void>;
   updateDraft(draft: LabelDraft): void;
   removeDraft(key: string): void;
@@ -300,8 +303,9 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps, ow
 
     async resumeReadings(notices) {
       const s = current();
+      // A view closed by a record opened from another register hid them; they are shown again.
+      if (s.drafts.length > 0 || s.pending.length > 0) set({ assigning: true });
       if (s.busy || s.pending.length === 0) return;
-      set({ assigning: true });
       await readBatch(owner, [...s.pending], notices, false);
     },
 
