@@ -116,6 +116,21 @@ describe("the manual form", () => {
     expect(within(form).getByRole("combobox", { name: fr("rec.supplierLabel") })).toHaveValue("");
   });
 
+  it("a warm delivery corrected and saved closes the question: the old entry cannot be saved a second time", async () => {
+    const user = userEvent.setup();
+    mount();
+    const form = await openManual(user);
+    await user.type(within(form).getByRole("combobox", { name: fr("rec.supplierLabel") }), "Halles");
+    await keypad(user, within(form).getByRole("textbox", { name: fr("rec.deliveryTemp") }), "7");
+    await user.click(within(form).getByRole("button", { name: fr("rec.saveReception") }));
+    expect(screen.getByRole("group", { name: fr("corr.title") })).toBeInTheDocument();
+    // The cook had mistyped: 2 °C, saved straight away.
+    await keypad(user, within(form).getByRole("textbox", { name: fr("rec.deliveryTemp") }), "2");
+    await user.click(within(form).getByRole("button", { name: fr("rec.saveReception") }));
+    expect(receptions()).toMatchObject([{ supplier: "Halles", tempLivraison: 2 }]);
+    expect(screen.queryByRole("group", { name: fr("corr.title") })).toBeNull();
+  });
+
   it("detailed mode: a measured line without a name is not dropped; the cook is told and it stays", async () => {
     const user = userEvent.setup();
     mount({ detailed: true });

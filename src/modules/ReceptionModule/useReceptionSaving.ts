@@ -96,6 +96,8 @@ export function useReceptionSaving(): ReceptionSaving {
         action,
       });
       if (!add(record)) return false;
+      // Whichever entry the panel waited for, its question is answered or moot: saving it again would store it twice.
+      setPending(null);
       addSupplier(record.supplier);
       const feedback = readingFeedback(entry, detailed);
       if (feedback) void sendOcrFeedback(feedback);
@@ -119,6 +121,7 @@ export function useReceptionSaving(): ReceptionSaving {
     (copy: ReceptionRecord, action?: string): boolean => {
       const record = editedRecordOf(copy, action);
       if (!update(record)) return false;
+      setPending(null);
       addSupplier(record.supplier);
       return true;
     },
