@@ -260,6 +260,26 @@ describe("drafts", () => {
     expect(toasts.success).toHaveBeenCalledWith(fr("rec.okToast", { s: "Les Halles", n: 1 }));
   });
 
+  it("a draft changed while its corrective question is open is saved as it is then", async () => {
+    const warm = draft({ products: [{ id: "l1", name: "Yaourt nat", type: "froid", temp: 8 }] });
+    localStorage.setItem("haccp-reception-drafts", JSON.stringify([warm]));
+    const user = userEvent.setup();
+    mount({ detailed: true });
+    const card = () => document.querySelector('[data-draft="d1"]') as HTMLElement;
+    await user.click(within(card()).getByRole("button", { name: fr("rec.validateReception") }));
+    const panel = screen.getByRole("group", { name: fr("corr.title") });
+    // Meanwhile the note is typed on this card, and another device renames the supplier.
+    await user.type(within(card()).getByPlaceholderText(fr("rec.notePh")), "carton mouillé");
+    await user.tab();
+    const elsewhere = { ...drafts()[0], supplier: "Les Halles", _u: Date.now() + 1000 };
+    localStorage.setItem("haccp-reception-drafts", JSON.stringify([elsewhere]));
+    act(() => window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: "haccp-reception-drafts" })));
+    await user.click(within(panel).getByRole("button", { name: "Marchandise refusée" }));
+    await user.click(within(panel).getByRole("button", { name: fr("corr.save") }));
+    expect(receptions()).toMatchObject([{ supplier: "Les Halles", note: "carton mouillé", correctif: "Marchandise refusée" }]);
+    expect(drafts()).toEqual([]);
+  });
+
   it("a sample draft shows its badge and is saved without feedback; a draft of another day waits for that day", async () => {
     localStorage.setItem("haccp-reception-drafts", JSON.stringify([
       draft({ id: "demo", isDemo: true, aiRaw: undefined, supplierCheck: undefined, products: [] }),

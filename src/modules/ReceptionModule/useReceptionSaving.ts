@@ -11,9 +11,10 @@ import { useOperator } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { sendOcrFeedback } from "../../lib/country/labelLanguage";
 import { newId } from "../../lib/store/newId";
-import { removeStoredRecord } from "../../lib/store/storedRecords";
+import { readStoredRecord, removeStoredRecord } from "../../lib/store/storedRecords";
 import { authorStamp } from "../../lib/team/team";
 import {
+  draftEntry,
   editedRecordOf,
   readingFeedback,
   receptionDraftsKey,
@@ -24,6 +25,7 @@ import {
   validateReception,
   validateReceptionEdit,
   type CorrectiveIntro,
+  type ReceptionDraft,
   type ReceptionEntry,
   type ReceptionRecord,
   type ReceptionValidation,
@@ -161,7 +163,14 @@ export function useReceptionSaving(): ReceptionSaving {
   const savePending = useCallback(
     (action?: string) => {
       if (!pending) return;
-      const ok = pending.kind === "entry" ? saveReception(pending.entry, pending.draftId, action) : storeEdit(pending.copy, action);
+      let ok: boolean;
+      if (pending.kind === "entry") {
+        // A draft edited while the question was open (here or on another device) is saved as it is now.
+        const now = pending.draftId ? readStoredRecord<ReceptionDraft>(receptionDraftsKey, pending.draftId) : undefined;
+        ok = saveReception(now ? draftEntry(now) : pending.entry, pending.draftId, action);
+      } else {
+        ok = storeEdit(pending.copy, action);
+      }
       setPending(null);
       if (ok) pending.onSaved?.();
     },
