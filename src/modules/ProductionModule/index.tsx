@@ -9,15 +9,13 @@ import { toast } from "../../components/ui/toast";
 import { useDishTranslator } from "../../hooks/useDishes";
 import { useRecords } from "../../hooks/useRecords";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
+import { useShrinkStoredPhotos, type ShrinkTarget } from "../../hooks/useShrinkStoredPhotos";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import { takePhotos } from "../../lib/photos/photoCapture";
-import { compressImage, convertHeicDataUrl, isHeicDataUrl } from "../../lib/photos/photoOps";
-import { hydratePhoto } from "../../lib/photos/photoStore";
 import { takePendingTraceId } from "../../lib/store/navigation";
-import { readCollection, type RecordBase } from "../../lib/store/records";
-import { waitForFirstSync } from "../../lib/sync/firstSync";
+import type { RecordBase } from "../../lib/store/records";
 import { PastDayBanner, newId, useDayRecords } from "../register";
 import { AssignmentView, type SaveDraftsRequest } from "./AssignmentView";
 import { labelIntake } from "./browserLabelIntake";
@@ -44,7 +42,6 @@ import {
   type TraceFormValues,
   type TracedPreparation,
 } from "./rules";
-import { shrinkOldPhotos } from "./shrinkOldPhotos";
 import { TraceLabelDialog } from "./TraceLabelDialog";
 import { TraceRow, traceFormOf } from "./TraceRow";
 import { useLabelIntake } from "./useLabelIntake";
@@ -56,8 +53,7 @@ interface CoolingLink extends RecordBase {
 const emptyForm: TraceFormValues = { product: "", lot: "", date: "", supplier: "", days: "", transformations: [] };
 const groupMark = "grp:";
 
-/** The photos' shrink sees the collection as stored at the moment it asks. */
-const storedTraces = () => readCollection<TracedPreparation>(traceabilityKey);
+const shrunkPhotos: readonly ShrinkTarget[] = [{ key: traceabilityKey, fields: ["photo"] }];
 
 export function ProductionModule() {
   const { t, ta, tf } = useT();
@@ -102,25 +98,7 @@ export function ProductionModule() {
   }, []);
 
   // Old photos are made smaller once per opening, after the first synchronisation.
-  useEffect(() => {
-    let alive = true;
-    const firstSync = waitForFirstSync();
-    void shrinkOldPhotos({
-      hydrate: hydratePhoto,
-      isHeic: isHeicDataUrl,
-      convertHeic: convertHeicDataUrl,
-      compress: (p) => compressImage(p),
-      firstSync: firstSync.done,
-      current: storedTraces,
-      write: (r) => update(r),
-      alive: () => alive,
-    });
-    return () => {
-      alive = false;
-      firstSync.cancel();
-    };
-    // Once per opening; `update` keeps its identity for the key.
-  }, []);
+  useShrinkStoredPhotos(shrunkPhotos);
 
   const openRecord = useCallback((r: TracedPreparation) => {
     setExpanded(r.id);

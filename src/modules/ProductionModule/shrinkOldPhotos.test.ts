@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { TracedPreparation } from "./rules";
-import { shrinkAbove, shrinkOldPhotos, type ShrinkDeps } from "./shrinkOldPhotos";
+import { shrinkAbove, shrinkStoredPhotos, type ShrinkDeps as StoredShrinkDeps } from "../../lib/photos/shrinkStoredPhotos";
+
+type ShrinkDeps = Omit<StoredShrinkDeps<TracedPreparation>, "fields">;
+/** The production screen's shrink: the label photo of each preparation. */
+const shrinkOldPhotos = (deps: ShrinkDeps) => shrinkStoredPhotos({ ...deps, fields: ["photo"] });
 
 const big = (tag: string) => `data:image/jpeg;base64,${tag}${"A".repeat(shrinkAbove)}`;
 const rec = (id: string, photo: string | undefined, u = 1): TracedPreparation => ({

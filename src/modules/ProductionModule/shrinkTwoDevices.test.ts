@@ -5,7 +5,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { isPhotoRef, photoRefKey } from "../../lib/photos/photoStore";
 import { createSyncHarness, type HarnessDevice, type SyncHarness } from "../../lib/sync/testing/syncHarness";
 import { traceabilityKey, type TracedPreparation } from "./rules";
-import { shrinkAbove, shrinkOldPhotos, type ShrinkDeps } from "./shrinkOldPhotos";
+import { shrinkAbove, shrinkStoredPhotos, type ShrinkDeps as StoredShrinkDeps } from "../../lib/photos/shrinkStoredPhotos";
+
+type ShrinkDeps = Omit<StoredShrinkDeps<TracedPreparation>, "fields">;
+/** The production screen's shrink: the label photo of each preparation. */
+const shrinkOldPhotos = (deps: ShrinkDeps) => shrinkStoredPhotos({ ...deps, fields: ["photo"] });
 
 const bigPhoto = `data:image/jpeg;base64,${"Q".repeat(shrinkAbove + 10)}`;
 const smallPhoto = "data:image/jpeg;base64,small";

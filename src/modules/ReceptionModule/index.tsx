@@ -12,6 +12,7 @@ import { toast } from "../../components/ui/toast";
 import { useReceptionConfig } from "../../hooks/useReceptionConfig";
 import { useRecords } from "../../hooks/useRecords";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
+import { useShrinkStoredPhotos, type ShrinkTarget } from "../../hooks/useShrinkStoredPhotos";
 import { useSuppliers } from "../../hooks/useSuppliers";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
@@ -24,9 +25,14 @@ import { ManualForm } from "./ManualForm";
 import { addDraftPhotos, addReceptionPhotos, pickReceptionPhotos } from "./pickReceptionPhotos";
 import type { QueueNotices } from "./receptionQueue";
 import { ReceptionRow } from "./ReceptionRow";
-import { draftEntry, draftsOfDay, receptionDraftsKey, type ReceptionDraft, type ReceptionEntry } from "./rules";
+import { draftEntry, draftsOfDay, receptionDraftsKey, receptionsKey, type ReceptionDraft, type ReceptionEntry } from "./rules";
 import { useReceptionSaving } from "./useReceptionSaving";
-import { useShrinkStoredPhotos } from "./useShrinkStoredPhotos";
+
+/** The delivery-note photos made smaller when the screen opens; lists of photos are left as they are. */
+const shrunkPhotos: readonly ShrinkTarget[] = [
+  { key: receptionsKey, fields: ["photoBon", "photoLivraison"] },
+  { key: receptionDraftsKey, fields: ["photo", "photoBon"] },
+];
 
 /** Receptions listed for a day; the heading counts them all. */
 export const listedReceptions = 15;
@@ -74,7 +80,7 @@ export function ReceptionModule() {
     receptionQueue.resumeUnread(draftsAtOpen.current, t("rec.bonTitle"), notices);
     // Once per opening of the screen.
   }, []);
-  useShrinkStoredPhotos();
+  useShrinkStoredPhotos(shrunkPhotos);
 
   const intake = (files: File[]) => void receptionQueue.intakeReceptionPhotos(files, date, notices);
   const onDrop = (e: DragEvent<HTMLButtonElement>) => {
