@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { Check, Trash2 } from "lucide-react";
 import { NameInput } from "../../components/NameInput";
 import { DateInput } from "../../components/keypad/DateInput";
-import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
 import { cn } from "../../components/ui/cn";
 import { Input } from "../../components/ui/Input";
@@ -15,6 +14,7 @@ import { draftHasChecks, editDraftField, type LabelDraft } from "./labelDrafts";
 import type { IntakeState, LabelIntake } from "./labelIntake";
 import { transformLabel, uniqueTransforms, type TraceField } from "./rules";
 import { TransformChips } from "./TransformChips";
+import { ZoomPhotoButton } from "./ZoomPhotoButton";
 
 export interface SaveDraftsRequest {
   drafts: LabelDraft[];
@@ -78,17 +78,7 @@ function DraftRow({
         >
           {checked && <Check className="h-4 w-4" aria-hidden />}
         </button>
-        {draft.photo && (
-          <button
-            type="button"
-            title={t("prod.zoomTitle")}
-            aria-label={t("prod.zoomTitle")}
-            onClick={() => onViewPhoto(draft.photo)}
-            className="shrink-0 overflow-hidden rounded-lg border border-slate-200"
-          >
-            <StoredImage src={draft.photo} className="h-16 w-16 object-cover" />
-          </button>
-        )}
+        {draft.photo && <ZoomPhotoButton photo={draft.photo} onView={onViewPhoto} />}
         <div className="grid min-w-0 flex-1 grid-cols-1 gap-2 sm:grid-cols-2">
           <NameInput
             value={draft.product}

@@ -9,6 +9,7 @@ import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import type { FillFormValues, UnassignedGroup } from "./rules";
 import { TransformChips } from "./TransformChips";
+import { ZoomPhotoButton } from "./ZoomPhotoButton";
 
 export interface FillForm extends FillFormValues {
   id: string;
@@ -78,17 +79,7 @@ export function GroupRow(props: GroupRowProps) {
           {fill && filled && (
             <div className="space-y-2 rounded-lg bg-slate-50 p-3 dark:bg-slate-800/60">
               <div className="flex items-center gap-3">
-                {filled.photo && (
-                  <button
-                    type="button"
-                    title={t("prod.zoomTitle")}
-                    aria-label={t("prod.zoomTitle")}
-                    onClick={() => props.onViewPhoto(filled.photo ?? "")}
-                    className="shrink-0 overflow-hidden rounded-lg border border-slate-200"
-                  >
-                    <StoredImage src={filled.photo} className="h-16 w-16 object-cover" />
-                  </button>
-                )}
+                {filled.photo && <ZoomPhotoButton photo={filled.photo} onView={props.onViewPhoto} />}
                 <h4 className="font-semibold">{t("prod.fillTitle")}</h4>
               </div>
               <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">

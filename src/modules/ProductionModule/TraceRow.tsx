@@ -21,6 +21,7 @@ import {
   type TracedPreparation,
 } from "./rules";
 import { TransformChips } from "./TransformChips";
+import { ZoomPhotoButton } from "./ZoomPhotoButton";
 
 export interface TraceRowProps {
   record: TracedPreparation;
@@ -80,17 +81,7 @@ export function TraceRow(props: TraceRowProps) {
       </button>
       {expanded && (
         <div className="space-y-3 border-t border-slate-100 p-3 dark:border-slate-800">
-          {record.photo && (
-            <button
-              type="button"
-              title={t("prod.zoomTitle")}
-              aria-label={t("prod.zoomTitle")}
-              onClick={() => props.onViewPhoto(record.photo ?? "")}
-              className="block overflow-hidden rounded-lg border border-slate-200"
-            >
-              <StoredImage src={record.photo} className="max-h-48 w-auto object-contain" />
-            </button>
-          )}
+          {record.photo && <ZoomPhotoButton photo={record.photo} onView={props.onViewPhoto} large />}
           <div className="flex flex-wrap gap-2 text-xs">
             {record.lot && <span className="rounded-full border border-slate-300 px-2 py-0.5">{tf("prod.lotBadge", { n: record.lot })}</span>}
             {status.kind !== "soon" && <span className={cn("rounded-full border px-2 py-0.5", status.badgeClass)}>{statusText}</span>}
