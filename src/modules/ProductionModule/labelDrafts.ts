@@ -154,11 +154,10 @@ export function draftRecords(drafts: readonly LabelDraft[], ctx: DraftSaveContex
     const transformations = [...new Set(draftTransforms(d))];
     if (transformations.length === 0 && !ctx.includeUnassigned) continue;
     const dlc = realDlc(d.dlc);
-    const r: TracedPreparation = { id: ctx.newId(), product: productOrNoName(d.product, ctx.noName), transformations, newDlc: "", at: "" };
     // Field order as an inspector reads the stored record.
-    const rec: Record<string, unknown> = { id: r.id };
+    const rec: Record<string, unknown> = { id: ctx.newId() };
     if (d.photo) rec.photo = d.photo;
-    rec.product = r.product;
+    rec.product = productOrNoName(d.product, ctx.noName);
     if (d.lot !== "") rec.lot = d.lot;
     if (dlc) rec.originalDlc = dlc;
     if (d.supplier !== "") rec.supplier = d.supplier;

@@ -332,10 +332,8 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps, ow
 }
 
 /** A HEIC photo becomes JPEG; every photo is compressed once, and the original kept when that is smaller. */
-export const labelPhotoDataUrl = keptPhotoDataUrl;
-
 export const browserImageOps: IntakeImageOps = {
   isAccepted: isAcceptedImage,
   isSample: isSampleLabelPicture,
-  toJpegDataUrl: labelPhotoDataUrl,
+  toJpegDataUrl: keptPhotoDataUrl,
 };

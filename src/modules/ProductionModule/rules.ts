@@ -51,10 +51,6 @@ export const legacyCookedTransform = "Cuit";
 
 const canonicalSet: ReadonlySet<string> = new Set(transformNames);
 
-export function isCanonicalTransform(value: string): boolean {
-  return canonicalSet.has(value);
-}
-
 /** The stored value of a chip: the standard value at the display text's position, else the text itself. */
 export function canonicalTransform(display: string, displayList: readonly string[]): string {
   const i = displayList.indexOf(display);

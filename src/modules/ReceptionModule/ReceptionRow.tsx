@@ -7,6 +7,7 @@ import { Button } from "../../components/ui/Button";
 import { Textarea } from "../../components/ui/Textarea";
 import { cn } from "../../components/ui/cn";
 import { useT } from "../../i18n/useT";
+import { RecordAuthor } from "../register";
 import { ReceptionProductRow } from "./ReceptionProductRow";
 import { TempField } from "./TempField";
 import {
@@ -55,7 +56,7 @@ export function ReceptionRow(props: ReceptionRowProps) {
       <div className="flex items-start gap-2">
         <button type="button" aria-expanded={editing} onClick={onToggleEdit} className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1 text-left">
           <strong className="truncate">{r.supplier}</strong>
-          {teamMode && r.byName && <span className="text-sm text-slate-500">{tf("team.byName", { n: r.byName })}</span>}
+          {teamMode && <RecordAuthor byName={r.byName} className="text-sm" />}
           {r.simple !== true && <span className="text-sm text-slate-500">{tf("rec.prodCount", { n: lines.length })}</span>}
           {temp !== undefined && (
             <Badge variant="outline" className={isDeliveryTempTooHigh(temp) ? "text-red-600 dark:text-red-400" : "text-slate-600 dark:text-slate-300"}>

@@ -150,11 +150,6 @@ export function withCategory(line: ReceptionProduct, type: string): ReceptionPro
   return { ...rest, type };
 }
 
-/** A name typed by the cook is no longer one to check. */
-export function withName(line: ReceptionProduct, name: string): ReceptionProduct {
-  return { ...line, name, check: false };
-}
-
 /** The lines with one line's fields changed; a temperature given as absent is removed. */
 export function withLineFields(lines: readonly ReceptionProduct[], id: string, fields: Partial<ReceptionProduct>): ReceptionProduct[] {
   return lines.map((l) => {
