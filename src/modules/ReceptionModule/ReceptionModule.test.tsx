@@ -349,6 +349,21 @@ describe("the day's receptions", () => {
     expect(row).toHaveTextContent(`${fr("corr.label")} — Marchandise refusée`);
   });
 
+  it("saving an edit keeps the photos added to the reception while its form was open", async () => {
+    localStorage.setItem("haccp-receptions-v2", JSON.stringify([reception(1, { photoBon: "data:image/jpeg;base64,AAAA" })]));
+    const user = userEvent.setup();
+    mount();
+    const row = () => document.querySelector('[data-reception="r1"]') as HTMLElement;
+    await user.click(within(row()).getByRole("button", { name: /Fournisseur 1/ }));
+    await user.type(within(row()).getByPlaceholderText(fr("rec.notePh")), "palette abîmée");
+    // A second delivery-note photo arrives (the add-photo button, or another device).
+    const withPhoto = { ...receptions()[0], photosBon: ["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,BBBB"], _u: 2 };
+    localStorage.setItem("haccp-receptions-v2", JSON.stringify([withPhoto]));
+    act(() => window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: "haccp-receptions-v2" })));
+    await user.click(within(row()).getByRole("button", { name: fr("rec.save") }));
+    expect(receptions()[0]).toMatchObject({ note: "palette abîmée", photosBon: ["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,BBBB"] });
+  });
+
   it("the product list shows each line's status; the viewer opens on every delivery-note photo", async () => {
     const photos = ["data:image/jpeg;base64,AQ", "data:image/jpeg;base64,Ag", "data:image/jpeg;base64,Aw"];
     const saved = reception(1, {

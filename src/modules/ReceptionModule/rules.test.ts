@@ -19,6 +19,7 @@ import {
   validateReception,
   validateReceptionEdit,
   withCategory,
+  withEditedFields,
   withDraftPhotos,
   withReceptionPhotos,
   type ReceptionDraft,
@@ -177,6 +178,12 @@ describe("an edited reception", () => {
     const r = editedRecordOf(copy);
     expect(r).toEqual({ id: "r1", supplier: "Les Halles", products: [line("a", "Yaourts", "froid", 3)], at: saved.at, _u: 5 });
     expect(editedRecordOf(copy, " Refusé ").correctif).toBe("Refusé");
+  });
+
+  it("takes the form's fields onto the reception as stored, a cleared temperature removed", () => {
+    const stored = { ...saved, tempLivraison: 4, photoBon: "p1", photosBon: ["p1", "p2"], _u: 9 };
+    const copy: ReceptionRecord = { ...saved, supplier: "Marée", note: "ok" };
+    expect(withEditedFields(stored, copy)).toEqual({ ...saved, supplier: "Marée", note: "ok", photoBon: "p1", photosBon: ["p1", "p2"], _u: 9 });
   });
 });
 

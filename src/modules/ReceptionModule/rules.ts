@@ -295,6 +295,22 @@ export function receptionRecordOf(entry: ReceptionEntry, ctx: SaveContext): Rece
   return record;
 }
 
+/** What the edit form changes; every other field stays as stored. */
+const editedFields = ["supplier", "tempLivraison", "note", "products", "correctif"] as const;
+
+/**
+ * The stored reception with the edit form's fields: photos added, or anything
+ * else changed, while the form was open are kept.
+ */
+export function withEditedFields(current: ReceptionRecord, copy: ReceptionRecord): ReceptionRecord {
+  const next: Record<string, unknown> = { ...current };
+  for (const f of editedFields) {
+    if (copy[f] === undefined) delete next[f];
+    else next[f] = copy[f];
+  }
+  return next as ReceptionRecord;
+}
+
 /** An edited reception as stored: trimmed texts, named lines, empty texts left out. */
 export function editedRecordOf(copy: ReceptionRecord, action?: string): ReceptionRecord {
   const { note, correctif, ...rest } = copy;

@@ -24,6 +24,7 @@ import {
   savedNotice,
   validateReception,
   validateReceptionEdit,
+  withEditedFields,
   type CorrectiveIntro,
   type ReceptionDraft,
   type ReceptionEntry,
@@ -54,7 +55,7 @@ export interface ReceptionSaving {
 
 export function useReceptionSaving(): ReceptionSaving {
   const { t, tf } = useT();
-  const { items: receptions, add, update, remove } = useRecords<ReceptionRecord>(receptionsKey);
+  const { items: receptions, add, updateWith, remove } = useRecords<ReceptionRecord>(receptionsKey);
   const { detailed } = useReceptionConfig();
   const { addSupplier } = useSuppliers();
   const { date, isToday } = useSelectedDate();
@@ -121,13 +122,19 @@ export function useReceptionSaving(): ReceptionSaving {
 
   const storeEdit = useCallback(
     (copy: ReceptionRecord, action?: string): boolean => {
-      const record = editedRecordOf(copy, action);
-      if (!update(record)) return false;
+      // Onto the reception as stored now, not the copy the form opened with.
+      let supplier = "";
+      const ok = updateWith(copy.id, (current) => {
+        const record = editedRecordOf(withEditedFields(current, copy), action);
+        supplier = record.supplier;
+        return record;
+      });
+      if (!ok) return false;
       setPending(null);
-      addSupplier(record.supplier);
+      addSupplier(supplier);
       return true;
     },
-    [update, addSupplier],
+    [updateWith, addSupplier],
   );
 
   const validate = useCallback(
