@@ -61,8 +61,6 @@ export interface SyncEngine {
   syncNow(): Promise<void>;
   /** The wipe on a change of user; storage failures reach the caller. */
   clearSyncedData(): void;
-  /** After a wipe of the device's data: the next exchange fetches the full state. */
-  forgetStateHash(): void;
   refreshProfile(): Promise<void>;
   readonly started: boolean;
   /** The local state must still be sent. */
@@ -529,10 +527,6 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         if (!kv.removeItem(k)) throw new Error(`storage refused to remove ${k}`);
       }
       // Without this, the next GET would carry the old hash and get an empty 304.
-      stateHash = null;
-      serverHeld = null;
-    },
-    forgetStateHash() {
       stateHash = null;
       serverHeld = null;
     },

@@ -60,11 +60,6 @@ export function stopSync(): void {
   engine?.stop();
 }
 
-/** After a wipe of the device's data: the next exchange fetches the full state. */
-export function forgetStateHash(): void {
-  engine?.forgetStateHash();
-}
-
 /**
  * The wipe on a change of user: every synchronised value and deletion list
  * goes, the device's own keys stay, and the next exchange is a full one.
