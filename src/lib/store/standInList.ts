@@ -17,6 +17,7 @@ import type { StoredKey } from "./keyRegistry";
 import { isPlainObject } from "./plainObject";
 import { isRecord, type RecordBase } from "./records";
 import { deviceKeyValueStore } from "./storage";
+import { parseStoredJson } from "./storedJson";
 
 /** This device's defaults kept aside, by list key. */
 export const standInsKey = "haccp-standins" satisfies StoredKey;
@@ -28,17 +29,8 @@ export interface StandInList<T extends RecordBase> {
   standIns: ReadonlySet<string>;
 }
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 function readAside(kv: KeyValueStore): Record<string, RecordBase[]> {
-  const v = parse(kv.getItem(standInsKey));
+  const v = parseStoredJson(kv.getItem(standInsKey));
   if (!isPlainObject(v)) return {};
   const out: Record<string, RecordBase[]> = {};
   for (const [k, list] of Object.entries(v)) if (Array.isArray(list)) out[k] = list.filter(isRecord);
@@ -65,7 +57,7 @@ export function readStandInList<T extends RecordBase>(
   defaults: readonly T[],
   kv: KeyValueStore = deviceKeyValueStore,
 ): StandInList<T> {
-  const raw = parse(kv.getItem(key));
+  const raw = parseStoredJson(kv.getItem(key));
   const stored = Array.isArray(raw) ? (raw.filter(isRecord) as T[]) : [];
   const usable = Array.isArray(raw) && (raw.length === 0 || stored.length > 0);
   if (!usable) return { items: [...defaults], standIns: new Set(defaults.map((d) => d.id)) };
@@ -137,7 +129,7 @@ export function settleStandIns(kv: KeyValueStore, serverHeld: ReadonlySet<string
   const left: Record<string, RecordBase[]> = {};
   for (const key of keys) {
     if (serverHeld.has(key)) continue;
-    const raw = parse(kv.getItem(key));
+    const raw = parseStoredJson(kv.getItem(key));
     const stored = Array.isArray(raw) ? raw : [];
     const ids = new Set(stored.filter(isRecord).map((r) => r.id));
     const add = aside[key].filter((r) => !ids.has(r.id));

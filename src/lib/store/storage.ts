@@ -1,6 +1,7 @@
 // The device's key-value store. Reads never throw; writes report failure as a
 // value (quota exceeded, storage disabled) so callers can tell the user.
 import type { KeyValueStore } from "./keyValueStore";
+import { parseStoredJson } from "./storedJson";
 
 function store(): Storage | null {
   try {
@@ -57,13 +58,7 @@ export function storageKeys(): string[] {
 
 /** Parses a stored JSON value; missing or unreadable text gives undefined. */
 export function readJson(key: string): unknown {
-  const raw = getItem(key);
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return undefined;
-  }
+  return parseStoredJson(getItem(key));
 }
 
 export { isPlainObject } from "./plainObject";

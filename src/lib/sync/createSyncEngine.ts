@@ -9,6 +9,7 @@
 import { isPlainObject } from "../store/plainObject";
 import { eventDetail, fireOn, identityEvent, profileEvent, recordsChangeEvent, revokedEvent, syncAppliedEvent, syncCycleEvent } from "../store/events";
 import type { KeyValueStore } from "../store/keyValueStore";
+import { parseStoredJson } from "../store/storedJson";
 import { isWipedBy, keyRule, syncedPrefix } from "../store/keyRegistry";
 import { tombKey, tombsOrEmpty } from "../store/tombstones";
 import { settleStandIns } from "../store/standInList";
@@ -83,14 +84,8 @@ function ownStatus(): SyncStatusPort {
 }
 
 export function readSyncMetaFrom(kv: KeyValueStore): SyncMeta {
-  const raw = kv.getItem(syncMetaKey);
-  if (raw === null) return {};
-  try {
-    const v: unknown = JSON.parse(raw);
-    return isPlainObject(v) ? (v as SyncMeta) : {};
-  } catch {
-    return {};
-  }
+  const v = parseStoredJson(kv.getItem(syncMetaKey));
+  return isPlainObject(v) ? (v as SyncMeta) : {};
 }
 
 /** Who the exchange is for; a change of user or establishment abandons it. */

@@ -25,6 +25,7 @@ import { extractPhotos } from "../../photos/photoStore";
 import { fireOn, recordsChangeEvent } from "../../store/events";
 import { isRecord, storeRemoval, withAdded, withoutRecord, withUpdated, type RecordBase } from "../../store/records";
 import { tombKey, tombsOrEmpty, type Tombstone } from "../../store/tombstones";
+import { parseStoredJson } from "../../store/storedJson";
 import { identityKey, identityText, type Identity } from "../../identity/identityRecord";
 import type { FetchFn } from "../../platform/request";
 import { createSyncEngine, type SyncEngine, type SyncTimers } from "../createSyncEngine";
@@ -105,15 +106,6 @@ const idleTimers: SyncTimers = {
   clearInterval: () => undefined,
 };
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function createSyncHarness(options: SyncHarnessOptions = {}): Promise<SyncHarness> {
   const random = seededRandom(options.seed ?? 1);
   const roles = options.devices ?? ["manager", "employee"];
@@ -169,7 +161,7 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
 
     const announce = (key: string) => fireOn(events, recordsChangeEvent, key);
     const records = (key: string): RecordBase[] => {
-      const v = parse(kv.getItem(key));
+      const v = parseStoredJson(kv.getItem(key));
       return Array.isArray(v) ? v.filter(isRecord) : [];
     };
     /** As the stores write: images out to the photo store, placeholders in the text, then the announcement. */
@@ -213,7 +205,7 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
         const at = clock.tick();
         return storeRemoval(key, [id], () => commit(key, withoutRecord(records(key), id)), at, kv);
       },
-      read: (key) => parse(kv.getItem(key)),
+      read: (key) => parseStoredJson(kv.getItem(key)),
       records,
       tombs: (key) => tombsOrEmpty(kv.getItem(tombKey(key))),
       state: () => collectLocalState({}, { kv, photos }),
