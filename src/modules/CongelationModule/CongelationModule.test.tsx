@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { clearToasts, toast } from "../../test/toastMock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { notifyRecordsChange } from "../../lib/store/events";
 import { typeDate, typeNumber } from "../../test/keypads";
 import type { TracedPreparation } from "../ProductionModule/rules";
@@ -20,23 +19,7 @@ const read = <T,>(key: string): T[] => JSON.parse(localStorage.getItem(key) ?? "
 const freezes = () => read<FreezeRecord>("haccp-freeze");
 const traces = () => read<TracedPreparation>("haccp-traceability");
 
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-
-function mount(children = <CongelationModule />, lang = "fr") {
-  localStorage.setItem("haccp-lang", lang);
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        {children}
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = (children = <CongelationModule />, lang = "fr") => renderRegister(children, { lang });
 
 // The machine's zone; the zone-bound cases live in the *.tz.test files.
 const local = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi);
@@ -134,7 +117,7 @@ describe("freezing", () => {
 
   it("stores a cooled dish's freezing now, with the reading; the dish is no longer offered", () => {
     seed({ coolings: [cooled("c")] });
-    localStorage.setItem("haccp-identity", JSON.stringify({ userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] }));
+    localStorage.setItem("haccp-identity", JSON.stringify(chefManager));
     mount();
     openDialog();
     expect(screen.getAllByRole("textbox", { name: fr("cong.frozenAtLabel") }).map((f) => (f as HTMLInputElement).value)).toEqual(["05/03/2025", "15:30"]);
@@ -172,7 +155,7 @@ describe("freezing", () => {
     mount();
     expect(row("old")).toBeNull();
     expect(screen.getByText(fr("cong.noneYet"))).toBeInTheDocument();
-    act(() => setDate("2025-03-03"));
+    consultDay("2025-03-03");
     expect(screen.getByTestId("consult-banner")).toHaveTextContent(fr("consultPostAddPast"));
     expect(within(row("old")).getByRole("button", { name: fr("cong.thawBtn") })).toBeInTheDocument();
     openDialog();

@@ -1,13 +1,12 @@
 // Run under Europe/Paris and America/New_York (see vite.config.ts): a
 // freezing, a thaw's use-by and the label's dates follow the local calendar.
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { clearToasts, toast } from "../../test/toastMock";
 import { wall, zone } from "../../test/zoneClock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider } from "../../hooks/useSelectedDate";
+import { renderRegister } from "../../test/renderRegister";
 import type { TracedPreparation } from "../ProductionModule/rules";
 import { FreezeLabelDialog } from "./FreezeLabelDialog";
 import type { FreezeRecord } from "./rules";
@@ -20,14 +19,7 @@ const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr"
 const freezes = (): FreezeRecord[] => JSON.parse(localStorage.getItem("haccp-freeze") ?? "[]");
 const traces = (): TracedPreparation[] => JSON.parse(localStorage.getItem("haccp-traceability") ?? "[]");
 
-function mount(children = <CongelationModule />) {
-  localStorage.setItem("haccp-lang", "fr");
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>{children}</SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = (children = <CongelationModule />) => renderRegister(children);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

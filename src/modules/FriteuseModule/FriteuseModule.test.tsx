@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { FriteuseModule } from "./index";
 import { fryerChecksKey, type FryerCheck } from "./rules";
 
@@ -14,24 +13,7 @@ vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const stored = (): FryerCheck[] => JSON.parse(localStorage.getItem(fryerChecksKey) ?? "[]");
 const f1 = "Friteuse n°1";
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-
-function mount() {
-  localStorage.setItem("haccp-lang", "fr");
-  localStorage.setItem("haccp-identity", JSON.stringify({ userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] }));
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        <FriteuseModule />
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = () => renderRegister(<FriteuseModule />, { identity: chefManager });
 
 type User = ReturnType<typeof userEvent.setup>;
 const card = (name: string) => screen.getByRole("region", { name });
@@ -120,7 +102,7 @@ describe("fryer-oil register", () => {
     );
     const user = userEvent.setup();
     mount();
-    act(() => setDate(day));
+    consultDay(day);
     expect(valueCell(f1)).toBeDisabled();
     expect(valueCell(f1)).toHaveTextContent("4,2");
     expect(within(card(f1)).queryByRole("group")).toBeNull();

@@ -1,11 +1,10 @@
 import "fake-indexeddb/auto";
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { NettoyageModule } from "./index";
 import { cleaningKey, type CleaningTask } from "./rules";
 import { cleaningOptionsKey } from "./cleaningOptions";
@@ -35,25 +34,8 @@ const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr"
 // The tasks as every reader sees them (the defaults stand in while none is stored).
 const stored = (): CleaningTask[] => readCleaningTasks();
 const storedTask = (id: string) => stored().find((t) => t.id === id)!;
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
 
-function mount(identity: object = manager) {
-  localStorage.setItem("haccp-lang", "fr");
-  localStorage.setItem("haccp-identity", JSON.stringify(identity));
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        <NettoyageModule />
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = (identity: object = chefManager) => renderRegister(<NettoyageModule />, { identity });
 const row = (id: string) => document.querySelector(`[data-task="${id}"]`) as HTMLElement;
 const inRow = (id: string) => within(row(id));
 const shelves = "Étagères de la réserve";
@@ -146,7 +128,7 @@ describe("cleaning planning", () => {
       ]),
     );
     mount();
-    act(() => setDate("2026-03-02"));
+    consultDay("2026-03-02");
     expect(inRow("a").getByText(fr("cln.done"))).toBeInTheDocument();
     expect(inRow("a").getByText(/par Ana/)).toBeInTheDocument();
     expect(inRow("b").getByText(fr("cln.todo"))).toBeInTheDocument();

@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { formatLongDate } from "../../lib/dates/dates";
 import { PhRizModule } from "./index";
 import { ricePhKey, type RicePhMeasure } from "./rules";
@@ -14,24 +13,7 @@ vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const stored = (): RicePhMeasure[] => JSON.parse(localStorage.getItem(ricePhKey) ?? "[]");
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-
-function mount() {
-  localStorage.setItem("haccp-lang", "fr");
-  localStorage.setItem("haccp-identity", JSON.stringify({ userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] }));
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        <PhRizModule />
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = () => renderRegister(<PhRizModule />, { identity: chefManager });
 
 type User = ReturnType<typeof userEvent.setup>;
 async function pickNow(user: User) {
@@ -130,12 +112,12 @@ describe("rice pH register", () => {
     localStorage.setItem(ricePhKey, JSON.stringify([old("a", 4.1), old("b", 4.6), { ...old("c", 4), at: "2026-03-03T10:00:00.000Z" }]));
     const user = userEvent.setup();
     mount();
-    act(() => setDate("2026-03-02"));
+    consultDay("2026-03-02");
     expect(screen.queryByRole("button", { name: fr("ph.save") })).toBeNull();
     expect(screen.getByText(fr("ph.measuresTitle", { d: formatLongDate("2026-03-02", "fr-FR"), n: 2 }))).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: fr("set.del") })[0]);
     expect(stored().map((x) => x.id)).toEqual(["b", "c"]);
-    act(() => setDate("2026-03-01"));
+    consultDay("2026-03-01");
     expect(screen.getByText(fr("ph.noneToday"))).toBeInTheDocument();
   });
 });

@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { clearToasts, toast } from "../../test/toastMock";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { consultDay, renderRegister } from "../../test/renderRegister";
 import { typeNumber } from "../../test/keypads";
 import type { FreezeRecord } from "../CongelationModule/rules";
 import type { CoolingRecord } from "../RefroidissementModule/rules";
@@ -19,23 +18,7 @@ const reheats = () => read<ReheatRecord>("haccp-reheats");
 const coolings = () => read<CoolingRecord>("haccp-cooldowns");
 const cooling = (id: string) => coolings().find((c) => c.id === id) as CoolingRecord;
 
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-
-function mount(lang = "fr") {
-  localStorage.setItem("haccp-lang", lang);
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        <RechauffageModule />
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = (lang = "fr") => renderRegister(<RechauffageModule />, { lang });
 
 const now = new Date("2025-03-06T12:00:00.000Z");
 const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
@@ -246,7 +229,7 @@ describe("the day list", () => {
     localStorage.setItem("haccp-reheats", JSON.stringify(list));
     mount();
     expect(screen.getByText(fr("rh.noneToday"))).toBeInTheDocument();
-    act(() => setDate("2025-03-04"));
+    consultDay("2025-03-04");
     expect(screen.getByTestId("consult-banner")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: fr("rh.save") })).toBeNull();
     expect(screen.getAllByRole("listitem")).toHaveLength(15);

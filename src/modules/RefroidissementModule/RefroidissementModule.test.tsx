@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { clearToasts, toast } from "../../test/toastMock";
 import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDate";
+import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { notifyRecordsChange } from "../../lib/store/events";
 import { takePendingTraceId } from "../../lib/store/navigation";
 import { pickTime, typeNumber } from "../../test/keypads";
@@ -17,26 +16,8 @@ vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const coolings = (): CoolingRecord[] => JSON.parse(localStorage.getItem("haccp-cooldowns") ?? "[]");
 const traces = (): TracedPreparation[] => JSON.parse(localStorage.getItem("haccp-traceability") ?? "[]");
-const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
 
-let setDate: (d: string) => void = () => undefined;
-function DateHandle() {
-  setDate = useSelectedDate().setDate;
-  return null;
-}
-
-function mount() {
-  localStorage.setItem("haccp-lang", "fr");
-  localStorage.setItem("haccp-identity", JSON.stringify(manager));
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>
-        <DateHandle />
-        <RefroidissementModule />
-      </SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = () => renderRegister(<RefroidissementModule />, { identity: chefManager });
 
 // The machine's zone; the zone-bound cases live in the *.tz.test files.
 const local = (y: number, mo: number, d: number, h: number, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -194,7 +175,7 @@ describe("full save", () => {
 
   it("a cooling across midnight on a past day ends on the next day", () => {
     mount();
-    act(() => setDate("2025-03-03"));
+    consultDay("2025-03-03");
     expect(screen.getByTestId("consult-banner")).toHaveTextContent(fr("consultPostAddPast"));
     openDialog();
     expect(screen.queryByRole("button", { name: fr("cool.startBtn") })).toBeNull();
@@ -369,11 +350,11 @@ describe("lists", () => {
     localStorage.setItem("haccp-cooldowns", JSON.stringify([{ id: "y", prep: "Veau", t0: 70, at: iso(2025, 3, 4, 20) }]));
     mount();
     expect(screen.getByRole("region", { name: fr("cool.enCoursTitle", { n: 1 }) })).toHaveTextContent("Veau");
-    act(() => setDate("2025-03-04"));
+    consultDay("2025-03-04");
     expect(screen.getByRole("region", { name: fr("cool.enCoursTitle", { n: 1 }) })).toHaveTextContent("Veau");
     const daySection = screen.getByRole("region", { name: fr("cool.title", { d: "4 mars 2025", n: 0 }) });
     expect(daySection).toHaveTextContent(fr("cool.none"));
-    act(() => setDate("2025-03-03"));
+    consultDay("2025-03-03");
     expect(screen.queryByRole("region", { name: /en cours/ })).toBeNull();
   });
 

@@ -1,13 +1,12 @@
 // Run under Europe/Paris and America/New_York (see vite.config.ts): clock
 // times around local midnight land on the local calendar day.
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { clearToasts, toast } from "../../test/toastMock";
 import { wall, zone, zoneOffsetHours } from "../../test/zoneClock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { SelectedDateProvider } from "../../hooks/useSelectedDate";
+import { renderRegister } from "../../test/renderRegister";
 import { pickTime, typeNumber } from "../../test/keypads";
 import { CoolingLabelDialog } from "./CoolingLabelDialog";
 import type { CoolingRecord } from "./rules";
@@ -19,14 +18,7 @@ vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const coolings = (): CoolingRecord[] => JSON.parse(localStorage.getItem("haccp-cooldowns") ?? "[]");
 
-function mount(children = <RefroidissementModule />) {
-  localStorage.setItem("haccp-lang", "fr");
-  return render(
-    <LanguageProvider>
-      <SelectedDateProvider>{children}</SelectedDateProvider>
-    </LanguageProvider>,
-  );
-}
+const mount = (children = <RefroidissementModule />) => renderRegister(children);
 
 const startLabel = () => fr("cool.startLabel");
 const t0Label = () => fr("cool.t0Label", { n: 63 });
