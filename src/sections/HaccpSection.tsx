@@ -85,8 +85,7 @@ export function HaccpSection() {
   }, [navigate]);
 
   const moduleView = isModuleId(view) ? view : null;
-  const SettingsView = settingsViews[view as SettingsViewId];
-  const hasSettings = settingsViews.parametres !== undefined;
+  const SettingsView = Object.hasOwn(settingsViews, view) ? settingsViews[view as SettingsViewId] : undefined;
   const tiles = moduleCatalog.filter((m) => enabled[m.id] !== false && isModuleAllowed(identity, m.id) && hasModuleView(m.id));
 
   let content;
@@ -159,7 +158,7 @@ export function HaccpSection() {
             <Suspense fallback={<span className="inline-block h-8 w-8 shrink-0" aria-hidden="true" />}>
               <NotificationBell />
             </Suspense>
-            {hasSettings && (view === homeView || view === "parametres") && (
+            {(view === homeView || view === "parametres") && (
               <IconButton
                 icon={Settings}
                 label="Paramètres"

@@ -1,7 +1,7 @@
 import { Bell } from "lucide-react";
 import { useT } from "../../i18n/useT";
 import type { SettingsViewProps } from "../settingsViews";
-import { NotificationSettings } from "./panels";
+import { NotificationSettings } from "../../components/notifications/NotificationSettings";
 import { SettingsHeading } from "./SettingsHeading";
 
 export function NotificationsView(_: SettingsViewProps) {
@@ -9,7 +9,7 @@ export function NotificationsView(_: SettingsViewProps) {
   return (
     <div className="space-y-4">
       <SettingsHeading icon={Bell} title={t("setGrpNotif")} />
-      {NotificationSettings && <NotificationSettings />}
+      <NotificationSettings />
     </div>
   );
 }
