@@ -32,9 +32,14 @@ export function saveLabelLanguage(code: string | null | undefined): void {
   else removeItem(labelLangKey);
 }
 
+/** The label language in force for a chosen one (or none) and a country code (or none). */
+export function labelLanguageOf(chosen: LanguageCode | null, country: string): LanguageCode {
+  return chosen ?? findCountry(country)?.lang ?? "fr";
+}
+
 /** Chosen label language, else the country's language, else French. Read at every call. */
 export function labelLanguage(): LanguageCode {
-  return readLabelLanguage() ?? findCountry(readCountry())?.lang ?? "fr";
+  return labelLanguageOf(readLabelLanguage(), readCountry());
 }
 
 // The label texts themselves (labelText, labelTextArray, labelTextFormat) are

@@ -8,8 +8,8 @@ import { inputClass } from "../../components/ui/Input";
 import { useIdentity } from "../../hooks/useIdentity";
 import { isSupportedLanguage, supportedLanguages, type LanguageCode } from "../../i18n/languages";
 import { useT } from "../../i18n/useT";
-import { findCountry, regionalLanguages } from "../../lib/country/countries";
-import { readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
+import { regionalLanguages } from "../../lib/country/countries";
+import { labelLanguageOf, readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
 import { shopSearchUrl } from "../../lib/platform/shopOrigin";
 import type { SettingsViewProps } from "../settingsViews";
 import { SettingsHeading } from "./SettingsHeading";
@@ -53,7 +53,7 @@ export function PrinterSettings(_: SettingsViewProps) {
     saveLabelLanguage(next || null);
   };
   const regions = regionalLanguages[country];
-  const inForce = labelLang || findCountry(country)?.lang || "fr";
+  const inForce = labelLanguageOf(labelLang || null, country);
 
   return (
     <div className="space-y-4">
