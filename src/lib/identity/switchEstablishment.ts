@@ -3,8 +3,7 @@
 // establishment's data from the device and the page starts again on the other.
 import { isWipedBy } from "../store/keyRegistry";
 import { removeItem, storageKeys } from "../store/storage";
-import { pushNeeded, stopSync, syncNow } from "../sync/syncEngine";
-import { syncStatus } from "../sync/syncStatus";
+import { allChangesSent, stopSync, syncNow } from "../sync/syncEngine";
 import { readIdentity, saveIdentity } from "./identity";
 
 export { switchKeepKeys } from "../store/keyRegistry";
@@ -23,7 +22,7 @@ export interface SwitchDeps {
 
 const pageDeps: SwitchDeps = {
   syncNow,
-  inStep: () => syncStatus === "synced" && !pushNeeded,
+  inStep: allChangesSent,
   stopSync,
   reload: () => window.location.reload(),
 };

@@ -55,6 +55,21 @@ export function refreshProfile(): Promise<void> {
   return pageEngine().refreshProfile();
 }
 
+/** The last cycle completed its exchange with the server and left nothing to send. */
+export function allChangesSent(): boolean {
+  return syncStatus === "synced" && !pushNeeded;
+}
+
+/**
+ * Runs a whole cycle now; true when it brought every local change to the
+ * server. What a step that removes the establishment's data from the device
+ * (a switch, an account deletion) waits for.
+ */
+export async function sendPendingChanges(): Promise<boolean> {
+  await syncNow();
+  return allChangesSent();
+}
+
 /** No timer, change or network cycle starts any more on this page: it is about to reload. */
 export function stopSync(): void {
   engine?.stop();

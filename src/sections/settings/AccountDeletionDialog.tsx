@@ -5,6 +5,7 @@ import { Button } from "../../components/ui/Button";
 import { Checkbox } from "../../components/ui/Checkbox";
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from "../../components/ui/Dialog";
 import { requestAccountDeletion, type AccountDeletionResult } from "../../lib/identity/accountRequests";
+import { sendPendingChanges } from "../../lib/sync/syncEngine";
 import { accountTexts as x } from "./accountTexts";
 import { PasswordField } from "./PasswordField";
 
@@ -37,8 +38,10 @@ export function AccountDeletionDialog({ manager, onClose, onDeleted }: AccountDe
     busy.current = true;
     setDeleting(true);
     setError(null);
+    // The device's copy of the establishment goes with the account: a change
+    // that has not reached the server must get there first, or nothing is sent.
     // Typed as is: a code or password with spaces around it is sent with them.
-    const result = await requestAccountDeletion(confirm, manager && wipe);
+    const result = (await sendPendingChanges()) ? await requestAccountDeletion(confirm, manager && wipe) : "unreachable";
     busy.current = false;
     setDeleting(false);
     if (result === "deleted") onDeleted();

@@ -23,6 +23,12 @@ vi.mock("../../lib/identity/switchEstablishment", () => ({
     return switching.result;
   },
 }));
+// Whether the cycle run before an account deletion brought every change to the server.
+const sending = vi.hoisted(() => ({ allSent: true, runs: 0 }));
+vi.mock("../../lib/sync/syncEngine", async (load) => ({
+  ...(await load<object>()),
+  sendPendingChanges: async () => (sending.runs++, sending.allSent),
+}));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [], restoId: "r1" };
@@ -44,6 +50,8 @@ beforeEach(() => {
   answers = {};
   switching.asked = [];
   switching.result = { ok: false, reason: "offline" };
+  sending.allSent = true;
+  sending.runs = 0;
   for (const f of [toasts, toasts.error, toasts.success]) f.mockClear();
   // jsdom has none; a checkbox inside a form measures itself with one.
   vi.stubGlobal("ResizeObserver", class { observe() {} unobserve() {} disconnect() {} });
@@ -346,6 +354,32 @@ describe("account", () => {
     }
     expect(localStorage.getItem("haccp-identity")).not.toBeNull();
     expect(localStorage.getItem("haccp-temp-checks")).toBe("[]");
+  });
+
+  it("sends no deletion while a change recorded here has not reached the server", async () => {
+    const reading = JSON.stringify([{ id: "t1", temp: 3, _u: 5 }]);
+    localStorage.setItem("haccp-temp-checks", reading);
+    sending.allSent = false;
+    answers["POST /api/delete-account"] = json({});
+    const user = userEvent.setup();
+    mount(manager);
+    await open(user, fr("setGrpAccount"));
+    await user.click(await screen.findByRole("button", { name: x.deleteOpen }));
+    const dialog = screen.getByRole("dialog", { name: x.deleteDialogTitle });
+    await user.type(within(dialog).getByLabelText(x.confirmLabel), "secret pass");
+    await user.click(within(dialog).getByRole("button", { name: x.deleteConfirm }));
+    expect(await within(dialog).findByText(x.unreachable)).toBeInTheDocument();
+    expect(sending.runs).toBe(1);
+    expect(calls.some((c) => c.url === "/api/delete-account")).toBe(false);
+    expect(localStorage.getItem("haccp-identity")).not.toBeNull();
+    expect(localStorage.getItem("haccp-temp-checks")).toBe(reading);
+
+    // Once it has, the same press deletes.
+    sending.allSent = true;
+    await user.click(within(dialog).getByRole("button", { name: x.deleteConfirm }));
+    await waitFor(() => expect(localStorage.getItem("haccp-identity")).toBeNull());
+    expect(sending.runs).toBe(2);
+    expect(calls.filter((c) => c.url === "/api/delete-account")).toHaveLength(1);
   });
 });
 
