@@ -1,6 +1,6 @@
 // The signed-in user's account: sign-out, password, deletion.
 import { UserRound } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Button } from "../../components/ui/Button";
 import { toast } from "../../components/ui/toast";
 import { useIdentity } from "../../hooks/useIdentity";
@@ -23,6 +23,18 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
   const [armed, setArmed] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);
+  const signOutButton = useRef<HTMLButtonElement>(null);
+
+  // Touch browsers that give a pressed button no focus never blur it: a press
+  // anywhere else disarms the sign-out too.
+  useEffect(() => {
+    if (!armed) return;
+    const onDown = (e: PointerEvent) => {
+      if (!(e.target instanceof Node) || !signOutButton.current?.contains(e.target)) setArmed(false);
+    };
+    document.addEventListener("pointerdown", onDown);
+    return () => document.removeEventListener("pointerdown", onDown);
+  }, [armed]);
 
   const signOut = () => {
     if (!armed) {
@@ -44,7 +56,7 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
           <span className="font-medium">{identity?.name ?? ""}</span>
         </div>
         <p className="text-sm text-slate-600 dark:text-slate-400">{t("join.logoutHint")}</p>
-        <Button variant={armed ? "destructive" : "secondary"} className="w-full" onClick={signOut} onBlur={() => setArmed(false)}>
+        <Button ref={signOutButton} variant={armed ? "destructive" : "secondary"} className="w-full" onClick={signOut} onBlur={() => setArmed(false)}>
           {armed ? t("set.nsConfirmDel") : t("join.logoutBtn")}
         </Button>
       </section>

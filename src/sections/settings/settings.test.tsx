@@ -219,6 +219,13 @@ describe("account", () => {
     expect(button).toHaveTextContent(fr("set.nsConfirmDel"));
     fireEvent.blur(button);
     expect(button).toHaveTextContent(fr("join.logoutBtn"));
+    // A press elsewhere disarms it even where the button never took the focus (touch browsers).
+    fireEvent.click(button);
+    expect(button).toHaveTextContent(fr("set.nsConfirmDel"));
+    fireEvent.pointerDown(button);
+    expect(button).toHaveTextContent(fr("set.nsConfirmDel"));
+    fireEvent.pointerDown(screen.getByText(fr("join.logoutHint")));
+    expect(button).toHaveTextContent(fr("join.logoutBtn"));
     await user.click(button);
     await user.click(button);
     expect(localStorage.getItem("haccp-identity")).toBeNull();
