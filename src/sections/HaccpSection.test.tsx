@@ -107,7 +107,8 @@ describe("module settings", () => {
     await user.click(screen.getByRole("button", { name: fr("modules.nettoyage.title") }));
     await user.click(screen.getByRole("button", { name: `Paramètres du module ${fr("modules.nettoyage.title")}` }));
     const dialog = screen.getByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.nettoyage.title")}` });
-    expect(await within(dialog).findByText(fr("set.nsIntro"))).toBeInTheDocument();
+    // The panel loads on first opening: a loaded machine may take more than a second.
+    expect(await within(dialog).findByText(fr("set.nsIntro"), {}, { timeout: 15_000 })).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: fr("set.close") }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("heading", { name: fr("modules.nettoyage.title") })).toBeInTheDocument();

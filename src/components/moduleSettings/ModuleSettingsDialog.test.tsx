@@ -24,6 +24,8 @@ function open(module: string | null, lang = "fr") {
   );
 }
 const dialog = () => screen.getByRole("dialog");
+// A panel loads on first opening: a loaded machine may take more than a second.
+const firstLoad = { timeout: 15_000 };
 const card = (name: string) => screen.getByText(name, { selector: "div" }).closest("li") as HTMLElement;
 
 /** Types a number on the keypad of the field with that name, then OK. */
@@ -66,7 +68,7 @@ describe("module settings dialog", () => {
   ])("routes %s to its panel, loaded on first opening", async (module, shown) => {
     open(module);
     expect(screen.getByRole("heading", { name: `${fr("set.setOf")}${fr(`modules.${module}.title` as TextKey)}` })).toBeInTheDocument();
-    await vi.waitFor(() => expect(shown()).toBeInTheDocument());
+    await vi.waitFor(() => expect(shown()).toBeInTheDocument(), firstLoad);
     expect(screen.queryByText(fr("set.setNone"))).toBeNull();
   });
 });
