@@ -142,6 +142,15 @@ describe("the day list", () => {
     expect(screen.queryByRole("textbox", { name: "Produit" })).toBeNull();
     expect(within(milk).getAllByRole("button", { name: "Compléter la fiche" })).toHaveLength(2);
   });
+
+  it("a synchronised record with fields of the wrong shape is listed and opened like the others", async () => {
+    const user = userEvent.setup();
+    const odd = { ...rec({ id: "odd" }), product: 12, lot: 7, transformations: [{ x: 1 }, "Cuisson"], originalDlc: "31/02", dlcDays: "x" };
+    mount([odd as unknown as TracedPreparation]);
+    await user.click(document.querySelector('[data-trace-row="odd"] > button') as HTMLElement);
+    expect(screen.getByRole("textbox", { name: "Produit" })).toHaveValue("");
+    expect(screen.getByRole("button", { name: "Cuisson" })).toHaveAttribute("aria-pressed", "true");
+  });
 });
 
 describe("editing a preparation", () => {
