@@ -102,6 +102,20 @@ describe("cleaning and disinfection plan", () => {
     }
   });
 
+  it("text still waiting for its pause is written when the app goes to the background", async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.type(zoneCard("z01").getByRole("textbox", { name: fr("set.pndControl") }), "?");
+    expect(stored().zones[0].controle).toBe("Visa hebdo");
+    const state = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    try {
+      act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    } finally {
+      state.mockRestore();
+    }
+    expect(stored().zones[0].controle).toBe("Visa hebdo?");
+  });
+
   it("text still waiting for its pause is written when the dialog goes away", async () => {
     const user = userEvent.setup();
     const view = mount();

@@ -31,7 +31,7 @@ export interface PndDocumentStore {
 /**
  * The cleaning and disinfection plan. Typed text waits for a pause before it
  * is written, and is never dropped: it is written when the field loses focus,
- * when the owner asks, when the screen closes and when the page is hidden.
+ * when the owner asks, when the screen closes, and when the page is hidden or left.
  */
 export function usePndDocument(delayMs: number = pndWriteDelayMs): PndDocumentStore {
   const { items, add, updateWith } = useRecords<PndDocument>(pndKey, [defaultPnd]);
@@ -89,9 +89,13 @@ export function usePndDocument(delayMs: number = pndWriteDelayMs): PndDocumentSt
   flushRef.current = flush;
   useEffect(() => {
     const onHide = () => flushRef.current();
+    // A phone puts the app in the background without unloading it, and may end it there.
+    const onHidden = () => document.visibilityState === "hidden" && flushRef.current();
     window.addEventListener("pagehide", onHide);
+    document.addEventListener("visibilitychange", onHidden);
     return () => {
       window.removeEventListener("pagehide", onHide);
+      document.removeEventListener("visibilitychange", onHidden);
       flushRef.current();
     };
   }, []);
