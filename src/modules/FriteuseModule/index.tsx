@@ -9,7 +9,6 @@ import { cn } from "../../components/ui/cn";
 import { toast } from "../../components/ui/toast";
 import { useEquipments } from "../../hooks/useEquipments";
 import { useT } from "../../i18n/useT";
-import { formatTime } from "../../lib/dates/dates";
 import {
   HistoryToggle,
   PastDayBanner,
@@ -18,6 +17,7 @@ import {
   RecordTime,
   RegisterEmpty,
   StepEditor,
+  ValueCell,
   canDeleteRecord,
   newId,
   useDayRecords,
@@ -52,7 +52,6 @@ const valueClasses = { neutral: "text-slate-500", red: "text-red-600", green: "t
 
 export function FriteuseModule() {
   const { t, ta, tf } = useT();
-  const locale = t("locale");
   const { items: equipments } = useEquipments();
   const { day, isToday, author, add, updateWith, remove } = useDayRecords<FryerCheck>(fryerChecksKey);
   const { access } = useTeamAccess();
@@ -152,20 +151,18 @@ export function FriteuseModule() {
                   />
                 </StepEditor>
               ) : (
-                <button
-                  type="button"
+                <ValueCell
                   data-value
                   aria-label={`pH · ${fryer.name}`}
                   disabled={!isToday}
                   onClick={() => openEditor(fryer, shown)}
-                  className="flex min-w-24 flex-col items-end rounded-xl bg-slate-50 px-3 py-2 text-right disabled:cursor-not-allowed disabled:opacity-70 dark:bg-slate-800"
-                >
-                  <span className="text-xs text-slate-500">pH</span>
-                  <span className={cn("text-xl font-semibold tabular-nums", valueClasses[tone])}>
-                    {shown && hasReading(shown) ? formatOil(shown.ph) : "—"}
-                  </span>
-                  <span className="h-4 text-xs text-slate-500">{shown ? formatTime(shown.at, locale) : ""}</span>
-                </button>
+                  caption="pH"
+                  value={shown && hasReading(shown) ? formatOil(shown.ph) : "—"}
+                  valueClass={valueClasses[tone]}
+                  at={shown?.at}
+                  align="end"
+                  className="min-w-24"
+                />
               )}
             </div>
             {isOpen && checks.length > 0 && (

@@ -7,7 +7,6 @@ import { cn } from "../../components/ui/cn";
 import { toast } from "../../components/ui/toast";
 import { useEquipments } from "../../hooks/useEquipments";
 import { useT } from "../../i18n/useT";
-import { formatTime } from "../../lib/dates/dates";
 import {
   Avatar,
   HistoryToggle,
@@ -18,6 +17,7 @@ import {
   RecordTime,
   RegisterEmpty,
   StepEditor,
+  ValueCell,
   canDeleteRecord,
   isOwnerLocked,
   newId,
@@ -68,7 +68,6 @@ export function TemperaturesModule() {
 
   const allPoints = coldPointsOf(equipments);
   const points = orderColdPoints(allPoints, access);
-  const locale = t("locale");
 
   // A press outside the open editor (and outside its keypad) drops the typed text.
   const closeEditor = useCallback(() => setEditor(null), []);
@@ -215,22 +214,18 @@ export function TemperaturesModule() {
                   const shown = cellReading(own, point.id, slot);
                   const tone = readingTone(shown, point);
                   return (
-                    <button
+                    <ValueCell
                       key={slot}
-                      type="button"
                       data-slot={slot}
                       aria-label={`${slotName(slot)} · ${point.name}`}
                       disabled={!isToday || locked}
                       title={locked ? t("cln.onlyAssignee") : undefined}
                       onClick={() => openEditor(point, slot)}
-                      className="flex flex-col items-start rounded-xl bg-slate-50 px-3 py-2 text-left disabled:cursor-not-allowed disabled:opacity-70 dark:bg-slate-800"
-                    >
-                      <span className="text-xs text-slate-500">{slotName(slot)}</span>
-                      <span className={cn("text-xl font-semibold tabular-nums", toneTextClasses[tone])}>
-                        {shown ? `${formatTemp(shown.temp)} °C` : "—"}
-                      </span>
-                      <span className="h-4 text-xs text-slate-500">{shown ? formatTime(shown.at, locale) : ""}</span>
-                    </button>
+                      caption={slotName(slot)}
+                      value={shown ? `${formatTemp(shown.temp)} °C` : "—"}
+                      valueClass={toneTextClasses[tone]}
+                      at={shown?.at}
+                    />
                   );
                 })}
               </div>

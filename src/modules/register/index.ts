@@ -12,6 +12,8 @@
 //   allows it. The ✕ button is named by `set.del`, " · " and the time.
 // - `HistoryToggle` — the chip with the count of a card's records of the day
 //   that unfolds their list.
+// - `ValueCell` — a card's value button: caption, latest value in its
+//   verdict colour, its time; a press opens the editor.
 // - `StepEditor` — a card's inline value editor: lower, the keypad field,
 //   raise, save.
 // - `ReasonPanel` — chips, free text and buttons for why a check failed;
@@ -37,6 +39,7 @@ export {
 } from "./RecordRow";
 export { HistoryToggle, type HistoryToggleProps } from "./HistoryToggle";
 export { StepEditor, type StepEditorProps } from "./StepEditor";
+export { ValueCell, type ValueCellProps } from "./ValueCell";
 export { ReasonPanel, type ReasonAction, type ReasonPanelProps } from "./ReasonPanel";
 export { useOutsidePress } from "./useOutsidePress";
 export { newId } from "../../lib/store/newId";
