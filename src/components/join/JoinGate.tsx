@@ -22,10 +22,6 @@ import { ResetScreen } from "./ResetScreen";
 import { RevokedScreen } from "./RevokedScreen";
 import { emptyJoinFields, type JoinFields, type JoinScreenProps } from "./joinFields";
 
-export { getQueryParam } from "../../lib/platform/queryParams";
-export { codeDigits } from "./joinFields";
-export type { AuthTab } from "./AuthTabs";
-
 type GateState = { kind: "ready"; identity: Identity } | { kind: "gate" } | { kind: "revoked" };
 type Flow =
   | { kind: "form" }
@@ -33,10 +29,6 @@ type Flow =
   | { kind: "reset-done" }
   | { kind: "forgot" }
   | { kind: "forgot-sent"; devLink?: string };
-
-export function initialAuthTab(): AuthTab {
-  return getQueryParam("join") !== "" ? "code" : "login";
-}
 
 /** Only an http(s) address is ever made a link. */
 function webLink(v: unknown): string | undefined {
