@@ -261,7 +261,8 @@ describe("MemberPinEditor", () => {
     expect(field).toHaveValue("1234");
     expect(pinCard.getByTestId("pin-dots").querySelectorAll(".bg-emerald-600")).toHaveLength(4);
     await user.click(save);
-    expect(await screen.findByText("Code PIN enregistré pour Chef Paul")).toBeInTheDocument();
+    // The hash is slow on purpose; a loaded machine takes a while longer.
+    expect(await screen.findByText("Code PIN enregistré pour Chef Paul", {}, { timeout: 10_000 })).toBeInTheDocument();
     const stored = readPins().m1;
     expect(await checkPin(stored, "1234")).toBe(true);
     expect(JSON.stringify(readPins())).not.toContain("1234");
