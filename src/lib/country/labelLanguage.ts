@@ -17,9 +17,9 @@ export function readCountry(): string {
   return getItem(countryKey) ?? "";
 }
 
-export function saveCountry(code: string): void {
-  if (code) setItem(countryKey, code);
-  else removeItem(countryKey);
+/** False when the device storage refused the change. */
+export function saveCountry(code: string): boolean {
+  return code ? setItem(countryKey, code) : removeItem(countryKey);
 }
 
 export function readLabelLanguage(): LanguageCode | null {
@@ -27,9 +27,9 @@ export function readLabelLanguage(): LanguageCode | null {
   return isSupportedLanguage(v) ? v : null;
 }
 
-export function saveLabelLanguage(code: string | null | undefined): void {
-  if (code) setItem(labelLangKey, code);
-  else removeItem(labelLangKey);
+/** False when the device storage refused the change. */
+export function saveLabelLanguage(code: string | null | undefined): boolean {
+  return code ? setItem(labelLangKey, code) : removeItem(labelLangKey);
 }
 
 /** The label language in force for a chosen one (or none) and a country code (or none). */

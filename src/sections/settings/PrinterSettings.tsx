@@ -9,7 +9,8 @@ import { useIdentity } from "../../hooks/useIdentity";
 import { isSupportedLanguage, supportedLanguages, type LanguageCode } from "../../i18n/languages";
 import { useT } from "../../i18n/useT";
 import { regionalLanguages } from "../../lib/country/countries";
-import { labelLanguageOf, readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
+import { countryKey, labelLangKey, labelLanguageOf, readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
+import { notifySaveFailed } from "../../lib/store/events";
 import { shopSearchUrl } from "../../lib/platform/shopOrigin";
 import type { SettingsViewProps } from "../settingsViews";
 import { SettingsHeading } from "./SettingsHeading";
@@ -45,12 +46,12 @@ export function PrinterSettings(_: SettingsViewProps) {
 
   const chooseCountry = (code: string) => {
     setCountry(code);
-    saveCountry(code);
+    if (!saveCountry(code)) notifySaveFailed(countryKey);
   };
   const chooseLabelLanguage = (code: string) => {
     const next = isSupportedLanguage(code) ? code : "";
     setLabelLang(next);
-    saveLabelLanguage(next || null);
+    if (!saveLabelLanguage(next || null)) notifySaveFailed(labelLangKey);
   };
   const regions = regionalLanguages[country];
   const inForce = labelLanguageOf(labelLang || null, country);

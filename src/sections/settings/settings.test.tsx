@@ -414,6 +414,27 @@ describe("printer and label language", () => {
     expect(localStorage.getItem("zelvo-label-lang")).toBe(regional ? "it" : null);
   });
 
+  it("says so when the device refuses to keep the country or the label language", async () => {
+    const refused: unknown[] = [];
+    const onRefused = (e: Event) => refused.push((e as CustomEvent).detail);
+    window.addEventListener("haccp-save-failed", onRefused);
+    const user = userEvent.setup();
+    mount(manager);
+    await open(user, fr("printer.tabPrinter"));
+    const country = await screen.findByRole("combobox", { name: fr("lbl.countryTitle") });
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    try {
+      await user.selectOptions(country, "DE");
+      await user.selectOptions(screen.getByRole("combobox", { name: `${fr("lbl.langHint")} — Deutsch` }), "it");
+    } finally {
+      setItem.mockRestore();
+      window.removeEventListener("haccp-save-failed", onRefused);
+    }
+    expect(refused).toEqual(["zelvo-country", "zelvo-label-lang"]);
+  });
+
   it("keeps a regional choice when leaving Switzerland until automatic is chosen; a stale stored language reads as automatic", async () => {
     localStorage.setItem("zelvo-country", "CH");
     localStorage.setItem("zelvo-label-lang", "xx");
