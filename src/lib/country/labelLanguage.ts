@@ -52,11 +52,13 @@ export function isFeedbackOptIn(): boolean {
 /**
  * A withdrawal is stored as "0" rather than removed: a removed key would come
  * back as "1" from the server at the next synchronisation. The change is
- * announced so that it travels to the other devices soon; a refused write is
- * ignored (the consent then stays as it was).
+ * announced so that it travels to the other devices soon. False when the
+ * storage refused it (the consent then stays as it was).
  */
-export function setFeedbackOptIn(on: boolean): void {
-  if (setItem(feedbackOptInKey, on ? "1" : "0")) notifyRecordsChange(feedbackOptInKey);
+export function setFeedbackOptIn(on: boolean): boolean {
+  if (!setItem(feedbackOptInKey, on ? "1" : "0")) return false;
+  notifyRecordsChange(feedbackOptInKey);
+  return true;
 }
 
 export interface OcrCorrection {

@@ -5,7 +5,7 @@ import { Checkbox } from "../../components/ui/Checkbox";
 import { inputClass } from "../../components/ui/Input";
 import { supportedLanguages } from "../../i18n/languages";
 import { useT } from "../../i18n/useT";
-import { isFeedbackOptIn, setFeedbackOptIn } from "../../lib/country/labelLanguage";
+import { feedbackOptInKey, isFeedbackOptIn, setFeedbackOptIn } from "../../lib/country/labelLanguage";
 import { readTheme, saveTheme, themeKey, type Theme } from "../../lib/platform/theme";
 import { notifySaveFailed } from "../../lib/store/events";
 import type { SettingsViewProps } from "../settingsViews";
@@ -26,7 +26,8 @@ export function DisplaySettings(_: SettingsViewProps) {
   };
   const chooseOptIn = (on: boolean) => {
     setOptIn(on);
-    setFeedbackOptIn(on);
+    // A withdrawal the device could not keep would leave corrections going out.
+    if (!setFeedbackOptIn(on)) notifySaveFailed(feedbackOptInKey);
   };
 
   return (

@@ -183,6 +183,28 @@ describe("display", () => {
       window.removeEventListener("haccp-records-change", onChange);
     }
   });
+
+  it("says so when the device refuses to keep a withdrawn consent", async () => {
+    localStorage.setItem("haccp-feedback-optin", "1");
+    const refused: unknown[] = [];
+    const onRefused = (e: Event) => refused.push((e as CustomEvent).detail);
+    window.addEventListener("haccp-save-failed", onRefused);
+    const user = userEvent.setup();
+    mount(manager);
+    await open(user, fr("setGrpDisplay"));
+    const box = await screen.findByRole("checkbox", { name: fr("fbLabel") });
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    try {
+      await user.click(box);
+    } finally {
+      setItem.mockRestore();
+      window.removeEventListener("haccp-save-failed", onRefused);
+    }
+    expect(refused).toEqual(["haccp-feedback-optin"]);
+    expect(localStorage.getItem("haccp-feedback-optin")).toBe("1");
+  });
 });
 
 describe("modules", () => {
