@@ -100,6 +100,23 @@ async function open(user: ReturnType<typeof userEvent.setup>, title: string) {
   await user.click(row);
 }
 
+/** The keys whose saves were told refused while `act` ran on a full device storage. */
+async function refusedWhileFull(act: () => Promise<void>): Promise<unknown[]> {
+  const refused: unknown[] = [];
+  const onRefused = (e: Event) => refused.push((e as CustomEvent).detail);
+  window.addEventListener("haccp-save-failed", onRefused);
+  const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    throw new DOMException("full", "QuotaExceededError");
+  });
+  try {
+    await act();
+  } finally {
+    setItem.mockRestore();
+    window.removeEventListener("haccp-save-failed", onRefused);
+  }
+  return refused;
+}
+
 const json = (body: unknown, status = 200) => () => new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
 
 describe("settings menu", () => {
@@ -186,23 +203,11 @@ describe("display", () => {
 
   it("says so when the device refuses to keep a withdrawn consent", async () => {
     localStorage.setItem("haccp-feedback-optin", "1");
-    const refused: unknown[] = [];
-    const onRefused = (e: Event) => refused.push((e as CustomEvent).detail);
-    window.addEventListener("haccp-save-failed", onRefused);
     const user = userEvent.setup();
     mount(manager);
     await open(user, fr("setGrpDisplay"));
     const box = await screen.findByRole("checkbox", { name: fr("fbLabel") });
-    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
-      throw new DOMException("full", "QuotaExceededError");
-    });
-    try {
-      await user.click(box);
-    } finally {
-      setItem.mockRestore();
-      window.removeEventListener("haccp-save-failed", onRefused);
-    }
-    expect(refused).toEqual(["haccp-feedback-optin"]);
+    expect(await refusedWhileFull(() => user.click(box))).toEqual(["haccp-feedback-optin"]);
     expect(localStorage.getItem("haccp-feedback-optin")).toBe("1");
   });
 });
@@ -437,23 +442,14 @@ describe("printer and label language", () => {
   });
 
   it("says so when the device refuses to keep the country or the label language", async () => {
-    const refused: unknown[] = [];
-    const onRefused = (e: Event) => refused.push((e as CustomEvent).detail);
-    window.addEventListener("haccp-save-failed", onRefused);
     const user = userEvent.setup();
     mount(manager);
     await open(user, fr("printer.tabPrinter"));
     const country = await screen.findByRole("combobox", { name: fr("lbl.countryTitle") });
-    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
-      throw new DOMException("full", "QuotaExceededError");
-    });
-    try {
+    const refused = await refusedWhileFull(async () => {
       await user.selectOptions(country, "DE");
       await user.selectOptions(screen.getByRole("combobox", { name: `${fr("lbl.langHint")} — Deutsch` }), "it");
-    } finally {
-      setItem.mockRestore();
-      window.removeEventListener("haccp-save-failed", onRefused);
-    }
+    });
     expect(refused).toEqual(["zelvo-country", "zelvo-label-lang"]);
   });
 
