@@ -1,4 +1,4 @@
-import { Loader2, Plus } from "lucide-react";
+import { Loader2 } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Badge } from "../../components/Badge";
 import { StoredImage } from "../../components/StoredImage";
@@ -6,17 +6,10 @@ import { Button } from "../../components/ui/Button";
 import { Input } from "../../components/ui/Input";
 import { useT } from "../../i18n/useT";
 import { AddPhotoTile } from "./AddPhotoTile";
-import { ReceptionProductRow } from "./ReceptionProductRow";
+import { ReceptionLines } from "./ReceptionLines";
 import { SupplierCombobox } from "./SupplierCombobox";
 import { TempField } from "./TempField";
-import {
-  draftHasChecks,
-  draftPhotos,
-  newReceptionProduct,
-  withLineFields,
-  type ReceptionDraft,
-  type ReceptionProduct,
-} from "./rules";
+import { draftHasChecks, draftPhotos, type ReceptionDraft } from "./rules";
 
 /** A pause in typing this long writes the draft. */
 export const draftWriteDelayMs = 800;
@@ -80,7 +73,6 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
   const shown: ReceptionDraft = patch ? { ...draft, ...patch } : draft;
   const lines = Array.isArray(shown.products) ? shown.products : [];
   const photos = draftPhotos(shown);
-  const setLine = (id: string, fields: Partial<ReceptionProduct>, typing: boolean) => change({ products: withLineFields(lines, id, fields) }, !typing);
 
   return (
     <article data-draft={draft.id} className="space-y-3 rounded-2xl border border-amber-300 bg-white p-3 dark:border-amber-700 dark:bg-slate-900">
@@ -137,20 +129,7 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
 
       {detailed ? (
         <div className="space-y-2">
-          {lines.map((line) => (
-            <ReceptionProductRow
-              key={line.id}
-              line={line}
-              invalid={unnamedLines.has(line.id)}
-              onChange={(fields) => setLine(line.id, fields, "name" in fields)}
-              onNameBlur={flush}
-              onRemove={() => change({ products: lines.filter((l) => l.id !== line.id) }, true)}
-            />
-          ))}
-          <Button variant="outline" size="sm" onClick={() => change({ products: [...lines, newReceptionProduct()] }, true)}>
-            <Plus className="h-4 w-4" aria-hidden />
-            {t("rec.addProduct")}
-          </Button>
+          <ReceptionLines lines={lines} unnamedLines={unnamedLines} onLines={(products, typing) => change({ products }, !typing)} onNameBlur={flush} />
         </div>
       ) : (
         <label className="block space-y-1 text-sm">

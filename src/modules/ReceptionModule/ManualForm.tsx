@@ -1,4 +1,3 @@
-import { Plus } from "lucide-react";
 import { useState } from "react";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
@@ -6,10 +5,10 @@ import { Textarea } from "../../components/ui/Textarea";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import { AddPhotoTile } from "./AddPhotoTile";
-import { ReceptionProductRow } from "./ReceptionProductRow";
+import { ReceptionLines } from "./ReceptionLines";
 import { SupplierCombobox } from "./SupplierCombobox";
 import { TempField } from "./TempField";
-import { newReceptionProduct, withLineFields, type ReceptionEntry, type ReceptionProduct } from "./rules";
+import { newReceptionProduct, type ReceptionEntry, type ReceptionProduct } from "./rules";
 
 export interface ManualFormProps {
   names: readonly string[];
@@ -39,7 +38,6 @@ export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, on
   const { t, tf } = useT();
   const [form, setForm] = useState<FormState>(emptyForm);
   const set = (patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch }));
-  const setLine = (id: string, fields: Partial<ReceptionProduct>) => setForm((f) => ({ ...f, lines: withLineFields(f.lines, id, fields) }));
 
   const save = () => {
     const entry: ReceptionEntry = { supplier: form.supplier, products: form.lines, note: form.note, photos: form.photos };
@@ -68,19 +66,7 @@ export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, on
         {detailed ? (
           <div className="space-y-2">
             <p className="font-medium">{t("rec.productsLabel")}</p>
-            {form.lines.map((line) => (
-              <ReceptionProductRow
-                key={line.id}
-                line={line}
-                invalid={unnamedLines.has(line.id)}
-                onChange={(fields) => setLine(line.id, fields)}
-                onRemove={() => set({ lines: form.lines.filter((l) => l.id !== line.id) })}
-              />
-            ))}
-            <Button variant="outline" size="sm" onClick={() => set({ lines: [...form.lines, newReceptionProduct()] })}>
-              <Plus className="h-4 w-4" aria-hidden />
-              {t("rec.addProduct")}
-            </Button>
+            <ReceptionLines lines={form.lines} unnamedLines={unnamedLines} onLines={(lines) => set({ lines })} />
           </div>
         ) : (
           <div className="space-y-1">

@@ -1,4 +1,4 @@
-import { Camera, Plus } from "lucide-react";
+import { Camera } from "lucide-react";
 import { useState } from "react";
 import { Badge } from "../../components/Badge";
 import { NameInput } from "../../components/NameInput";
@@ -8,18 +8,15 @@ import { Textarea } from "../../components/ui/Textarea";
 import { cn } from "../../components/ui/cn";
 import { useT } from "../../i18n/useT";
 import { RecordAuthor } from "../register";
-import { ReceptionProductRow } from "./ReceptionProductRow";
+import { ReceptionLines } from "./ReceptionLines";
 import { TempField } from "./TempField";
 import {
   categoryLabel,
   isDeliveryTempTooHigh,
-  newReceptionProduct,
   receptionPhotos,
   receptionProductStatus,
   receptionStatusClasses,
   withDeliveryTemp,
-  withLineFields,
-  type ReceptionProduct,
   type ReceptionRecord,
   type ReceptionStatus,
 } from "./rules";
@@ -152,7 +149,6 @@ function EditForm({ reception, unnamedLines, onSaveEdit, onCancelEdit }: Recepti
     products: (Array.isArray(reception.products) ? reception.products : []).map((l) => ({ ...l })),
   }));
   const set = (patch: Partial<ReceptionRecord>) => setCopy((c) => ({ ...c, ...patch }));
-  const setLine = (id: string, fields: Partial<ReceptionProduct>) => setCopy((c) => ({ ...c, products: withLineFields(c.products, id, fields) }));
   const fieldId = (name: string) => `rc-edit-${name}-${reception.id}`;
 
   return (
@@ -176,19 +172,7 @@ function EditForm({ reception, unnamedLines, onSaveEdit, onCancelEdit }: Recepti
         <Textarea id={fieldId("note")} rows={2} value={copy.note ?? ""} placeholder={t("rec.notePh")} onChange={(e) => set({ note: e.target.value })} />
       </div>
       <div className="space-y-2">
-        {copy.products.map((line) => (
-          <ReceptionProductRow
-            key={line.id}
-            line={line}
-            invalid={unnamedLines.has(line.id)}
-            onChange={(fields) => setLine(line.id, fields)}
-            onRemove={() => set({ products: copy.products.filter((l) => l.id !== line.id) })}
-          />
-        ))}
-        <Button variant="outline" size="sm" onClick={() => set({ products: [...copy.products, newReceptionProduct()] })}>
-          <Plus className="h-4 w-4" aria-hidden />
-          {t("rec.addProduct")}
-        </Button>
+        <ReceptionLines lines={copy.products} unnamedLines={unnamedLines} onLines={(products) => set({ products })} />
       </div>
       <div className="space-y-1">
         <label htmlFor={fieldId("corr")} className="font-medium">
