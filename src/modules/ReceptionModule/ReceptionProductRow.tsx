@@ -39,6 +39,7 @@ export function ReceptionProductRow({ line, onChange, onRemove, onNameBlur, inva
       <select
         value={line.type}
         aria-label={name}
+        // A temperature measured against another category's limit means nothing.
         onChange={(e) => onChange({ type: e.target.value, temp: undefined }, line)}
         className="h-10 min-w-0 flex-[1_1_9rem] rounded-lg border border-slate-300 bg-white px-2 text-sm dark:border-slate-600 dark:bg-slate-900"
       >

@@ -18,8 +18,8 @@ import {
   tempFromField,
   validateReception,
   validateReceptionEdit,
-  withCategory,
   withEditedFields,
+  withLineFields,
   withDraftPhotos,
   withReceptionPhotos,
   type ReceptionDraft,
@@ -60,7 +60,11 @@ describe("product status and delivery temperature", () => {
   });
 
   it("a new category clears the temperature; an unknown one is labelled by its key", () => {
-    expect(withCategory(line("a", "Yaourts", "froid", 3), "sec")).toEqual({ id: "a", name: "Yaourts", type: "sec" });
+    // The category select gives its new type with the temperature absent.
+    expect(withLineFields([line("a", "Yaourts", "froid", 3), line("b", "Lait", "froid", 2)], "a", { type: "sec", temp: undefined })).toEqual([
+      { id: "a", name: "Yaourts", type: "sec" },
+      line("b", "Lait", "froid", 2),
+    ]);
     const labels = ["Froid / frais (≤ 4 °C)", "Surgelé (≤ −18 °C)", "Sec / ambiant"];
     expect(["froid", "surgele", "sec", "autre"].map((k) => categoryLabel(k, labels))).toEqual([...labels, "autre"]);
     expect(categoryLabel("surgele", [])).toBe("surgele");

@@ -144,12 +144,6 @@ export function categoryLabel(type: string, labels: readonly string[]): string {
   return label ? label : type;
 }
 
-/** A new category clears the temperature: a value measured for another limit means nothing. */
-export function withCategory(line: ReceptionProduct, type: string): ReceptionProduct {
-  const { temp: _dropped, ...rest } = line;
-  return { ...rest, type };
-}
-
 /** The lines with one line's fields changed; a temperature given as absent is removed. */
 export function withLineFields(lines: readonly ReceptionProduct[], id: string, fields: Partial<ReceptionProduct>): ReceptionProduct[] {
   return lines.map((l) => {
