@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { moduleCatalog } from "../lib/catalog/moduleCatalog";
 import { tempChecksKey } from "./TemperaturesModule/rules";
-import { hasModuleView, moduleOfStorageKey, moduleRooms, moduleSettingsPanels } from "./index";
+import { hasModuleView, moduleOfStorageKey, moduleRooms } from "./index";
+import { moduleSettingsPanels } from "./settingsPanels";
 
 describe("module registry", () => {
   it("names only catalogue modules, each with its own collection", () => {

@@ -6,8 +6,8 @@
 //   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
 //
 // Screens are loaded on first opening, so a register's code never weighs on
-// the first screen; so are the panels of the module settings dialog
-// (`moduleSettingsPanels`).
+// the first screen; so are the module settings dialog and its panels
+// (`settingsPanels.ts`).
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
@@ -28,9 +28,6 @@ export interface ModuleRoom {
   storageKey: StoredKey;
 }
 
-/** A register's panel in the module settings dialog, given the module it is opened for. */
-export type SettingsPanel = LazyExoticComponent<ComponentType<{ moduleId: ModuleId }>>;
-
 /** A room whose screen is the named export `name` of the module `load` imports. */
 function room<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
@@ -50,28 +47,6 @@ export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
   rechauffage: room(() => import("./RechauffageModule"), "RechauffageModule", reheatsKey),
   refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", cooldownsKey),
   congelation: room(() => import("./CongelationModule"), "CongelationModule", freezeKey),
-};
-
-/** A panel that is the named export `name` of the module `load` imports; loaded when first shown. */
-function panel<K extends string>(load: () => Promise<Record<K, ComponentType<{ moduleId: ModuleId }>>>, name: K): SettingsPanel {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
-}
-
-const equipmentPanel = panel(() => import("../components/moduleSettings/EquipmentSettings"), "EquipmentSettingsPanel");
-const dishesPanel = panel(() => import("../components/moduleSettings/DishesSettings"), "DishesSettings");
-
-/**
- * What the module settings dialog shows for each register; a register
- * missing here has no settings of its own.
- */
-export const moduleSettingsPanels: Partial<Record<ModuleId, SettingsPanel>> = {
-  temperatures: equipmentPanel,
-  huile: equipmentPanel,
-  production: dishesPanel,
-  refroidissement: dishesPanel,
-  rechauffage: dishesPanel,
-  nettoyage: panel(() => import("./NettoyageModule/CleaningPlanSettings"), "CleaningPlanSettings"),
-  reception: panel(() => import("./ReceptionModule/ReceptionSettings"), "ReceptionSettings"),
 };
 
 export function hasModuleView(id: ModuleId): boolean {

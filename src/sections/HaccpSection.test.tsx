@@ -106,18 +106,18 @@ describe("module settings", () => {
     mount(manager);
     await user.click(screen.getByRole("button", { name: fr("modules.nettoyage.title") }));
     await user.click(screen.getByRole("button", { name: `Paramètres du module ${fr("modules.nettoyage.title")}` }));
-    const dialog = screen.getByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.nettoyage.title")}` });
-    // The panel loads on first opening: a loaded machine may take more than a second.
+    // The dialog and its panel load on first opening: a loaded machine may take more than a second.
+    const dialog = await screen.findByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.nettoyage.title")}` }, { timeout: 15_000 });
     expect(await within(dialog).findByText(fr("set.nsIntro"), {}, { timeout: 15_000 })).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: fr("set.close") }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("heading", { name: fr("modules.nettoyage.title") })).toBeInTheDocument();
   });
 
-  it("a settings request opens the dialog from any view, with whatever module it names", () => {
+  it("a settings request opens the dialog from any view, with whatever module it names", async () => {
     mount(manager);
     fire("haccp-nav-module-settings", "ph-riz");
-    expect(screen.getByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.ph-riz.title")}` })).toHaveTextContent(fr("set.setNone"));
+    expect(await screen.findByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.ph-riz.title")}` })).toHaveTextContent(fr("set.setNone"));
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
 });

@@ -18,7 +18,7 @@ import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCa
 import { getItem, setItem } from "../lib/store/storage";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
-import { ModuleSettingsDialog } from "../components/moduleSettings/ModuleSettingsDialog";
+import { ModuleSettingsDialogOnDemand } from "../components/moduleSettings/ModuleSettingsDialogOnDemand";
 import { settingsViews, type SettingsViewId } from "./settingsViews";
 import { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
@@ -171,7 +171,7 @@ export function HaccpSection() {
         <div className="flex flex-1 flex-col" data-view={view}>
           {content}
         </div>
-        <ModuleSettingsDialog moduleId={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
+        <ModuleSettingsDialogOnDemand moduleId={settingsModule} open={settingsOpen} onOpenChange={(o) => !o && setSettingsOpen(false)} />
         {AssistantChat &&
           (assistantOpen ? (
             <AssistantChat module={moduleView} onClose={() => setAssistantOpen(false)} />

@@ -4,7 +4,7 @@
 import { Suspense } from "react";
 import { useT } from "../../i18n/useT";
 import { isModuleId } from "../../lib/catalog/moduleCatalog";
-import { moduleSettingsPanels } from "../../modules";
+import { moduleSettingsPanels } from "../../modules/settingsPanels";
 import { ZelvoSpinner } from "../ZelvoSpinner";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "../ui/Dialog";
 

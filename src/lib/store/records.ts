@@ -1,18 +1,15 @@
 // Collections: JSON lists of records under one storage key, newest first, with
 // their deletions listed as tombstones for the synchronisation merge.
 import { extractPhotos, putPhotos } from "../photos/photoStore";
-import { deviceKeyValueStore, isPlainObject, readJson, setItem } from "./storage";
+import { deviceKeyValueStore, readJson, setItem } from "./storage";
 import { notifySaveFailed } from "./events";
 import type { KeyValueStore } from "./keyValueStore";
 import { readTombList, tombKey } from "./tombstones";
+import { isRecord, type RecordBase } from "./recordBase";
 
 export { tombKey, type Tombstone } from "./tombstones";
 
-export interface RecordBase {
-  id: string;
-  _u?: number;
-  [field: string]: unknown;
-}
+export { isRecord, type RecordBase } from "./recordBase";
 
 /** The stored list; anything that is not a JSON list reads as empty. */
 export function readCollection<T = RecordBase>(key: string): T[] {
@@ -33,11 +30,6 @@ export function withUpdated<T extends RecordBase>(list: readonly T[], record: T,
 
 export function withoutRecord<T extends RecordBase>(list: readonly T[], id: string): T[] {
   return list.filter((r) => r.id !== id);
-}
-
-/** An element a screen can show and address: an object with a text id. */
-export function isRecord(v: unknown): v is RecordBase {
-  return isPlainObject(v) && typeof v.id === "string";
 }
 
 /** The stored records; elements of the wrong shape (no object, no text id) are left out. */

@@ -15,7 +15,7 @@
 import type { KeyValueStore } from "./keyValueStore";
 import type { StoredKey } from "./keyRegistry";
 import { isPlainObject } from "./plainObject";
-import { isRecord, type RecordBase } from "./records";
+import { isRecord, type RecordBase } from "./recordBase";
 import { deviceKeyValueStore } from "./storage";
 import { parseStoredJson } from "./storedJson";
 
