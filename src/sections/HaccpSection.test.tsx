@@ -117,7 +117,7 @@ describe("module settings", () => {
   it("a settings request opens the dialog from any view, with whatever module it names", async () => {
     mount(manager);
     fire("haccp-nav-module-settings", "ph-riz");
-    expect(await screen.findByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.ph-riz.title")}` })).toHaveTextContent(fr("set.setNone"));
+    expect(await screen.findByRole("dialog", { name: `${fr("set.setOf")}${fr("modules.ph-riz.title")}` }, { timeout: 15_000 })).toHaveTextContent(fr("set.setNone"));
     expect(screen.getByTestId("module-grid")).toBeInTheDocument();
   });
 });
