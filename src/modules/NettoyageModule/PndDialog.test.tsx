@@ -102,18 +102,20 @@ describe("cleaning and disinfection plan", () => {
     }
   });
 
-  it("text still waiting for its pause is written when the app goes to the background", async () => {
-    const user = userEvent.setup();
-    mount();
-    await user.type(zoneCard("z01").getByRole("textbox", { name: fr("set.pndControl") }), "?");
-    expect(stored().zones[0].controle).toBe("Visa hebdo");
-    const state = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+  it("text still waiting for its pause is written when the app goes to the background", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const state = vi.spyOn(document, "visibilityState", "get");
     try {
+      mount();
+      fireEvent.change(zoneCard("z01").getByRole("textbox", { name: fr("set.pndControl") }), { target: { value: "Visa hebdo?" } });
+      expect(stored().zones[0].controle).toBe("Visa hebdo");
+      state.mockReturnValue("hidden");
       act(() => void document.dispatchEvent(new Event("visibilitychange")));
+      expect(stored().zones[0].controle).toBe("Visa hebdo?");
     } finally {
       state.mockRestore();
+      vi.useRealTimers();
     }
-    expect(stored().zones[0].controle).toBe("Visa hebdo?");
   });
 
   it("text still waiting for its pause is written when the dialog goes away", async () => {
