@@ -4,6 +4,7 @@
 // them into the device's roster, which the operator choice reads.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useT, type TextKey } from "../../i18n/useT";
+import { useProbeSequence } from "../../hooks/useProbeSequence";
 import { useTeamMode } from "../../hooks/useTeam";
 import { moduleIds, type ModuleId } from "../../lib/catalog/moduleCatalog";
 import {
@@ -47,12 +48,12 @@ export function TeamPanel() {
   const [adding, setAdding] = useState(false);
   const mounted = useRef(true);
   // Only the latest load shows: an older answer arriving late would undo a newer list.
-  const loads = useRef(0);
+  const beginLoad = useProbeSequence();
 
   const load = useCallback(async () => {
-    const seq = ++loads.current;
+    const isCurrent = beginLoad();
     const r = await fetchTeamMembers();
-    if (!mounted.current || seq !== loads.current) return;
+    if (!isCurrent()) return;
     if (r.ok) {
       setMembers(r.members);
       setOffline(false);
@@ -61,7 +62,7 @@ export function TeamPanel() {
       // A dead identity is the synchronisation's to handle.
       setOffline(true);
     }
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
     mounted.current = true;
