@@ -98,6 +98,8 @@ async function open(user: ReturnType<typeof userEvent.setup>, title: string) {
     .find((b) => b.textContent?.startsWith(title));
   if (!row) throw new Error(`no row ${title}`);
   await user.click(row);
+  // Each screen shows the loading spinner until its first opening has drawn it.
+  await waitFor(() => expect(screen.queryByTestId("zelvo-spinner")).toBeNull(), lazyLoad);
 }
 
 /** The keys whose saves were told refused while `act` ran on a full device storage. */
