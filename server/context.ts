@@ -7,5 +7,5 @@ export interface ServerContext {
   settings: ServerSettings;
   log: (msg: string) => void;
   /** Recognition tuning other than the defaults, for tests whose readings must not depend on the machine's speed. */
-  recognition?: Pick<RecognitionOptions, "readingBudgetMs">;
+  recognition?: Pick<RecognitionOptions, "readingBudgetMs" | "queue">;
 }

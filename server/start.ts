@@ -38,9 +38,13 @@ function answerUnreadable(err: Error & { code?: string }, socket: Socket): void 
   );
 }
 
-export function startServer(settings: ServerSettings, log: (m: string) => void = console.log): Promise<RunningServer> {
+export function startServer(
+  settings: ServerSettings,
+  log: (m: string) => void = console.log,
+  tuning: Pick<ServerContext, "recognition"> = {},
+): Promise<RunningServer> {
   const db = openDb(settings.dbPath);
-  const ctx: ServerContext = { db, settings, log };
+  const ctx: ServerContext = { db, settings, log, ...tuning };
   const app = createApp(ctx);
   const listener = getRequestListener(app.fetch, {
     hostname: settings.host,

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { readSettings, type ServerSettings } from "../../server/settings";
 import { startServer, type RunningServer } from "../../server/start";
+import { unhurriedRecognition } from "../../server/testing/unhurriedRecognition";
 
 export interface TestServer extends RunningServer {
   dir: string;
@@ -20,7 +21,8 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     ...overrides,
   };
   const logs: string[] = [];
-  const running = await startServer(settings, (m) => logs.push(m));
+  // What the server reads must not depend on how many readings fit in its time on a busy machine.
+  const running = await startServer(settings, (m) => logs.push(m), { recognition: unhurriedRecognition });
   return {
     ...running,
     dir,

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
+import { unhurriedRecognition } from "../testing/unhurriedRecognition";
 import { labelPhotoSet, notePhotoSet, renderLabelPhoto, renderNotePhoto } from "../../e2e/labelPhotos";
 import { hasNativeEngine, noNativeEngine } from "../testing/nativeEngine";
 import {
@@ -23,9 +24,8 @@ let client: TestClient;
 let user: SignInUser;
 
 beforeAll(async () => {
-  // Every reading the engine would try runs, however slow the machine: what a
-  // photo gives must not depend on how many readings fit in the time allowed.
-  client = testClient({}, ":memory:", { readingBudgetMs: Infinity });
+  // What a photo gives must not depend on how many readings fit in the time allowed.
+  client = testClient({}, ":memory:", unhurriedRecognition);
   user = await client.register();
 });
 
@@ -119,7 +119,7 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
   }, 60_000);
 
   it("reads the Chinese label upside down with no time left after the first readings", async () => {
-    const hurried = testClient({}, ":memory:", { readingBudgetMs: 0 });
+    const hurried = testClient({}, ":memory:", { ...unhurriedRecognition, readingBudgetMs: 0 });
     const u = await hurried.register();
     const image = dataUrl(renderLines(chineseLabel.lines, { rotate: 180 }));
     const r = await hurried.request("POST", "/api/ocr", { body: { image, kind: "label" }, as: u });
