@@ -1,4 +1,11 @@
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/react";
+
+// findBy and waitFor wait for their condition; a screen's chunk loading for
+// the first time, or a PIN's slow hash, can take more than the library's one
+// second on a loaded machine. A condition that never comes still fails well
+// within the test's own time.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Pages load the dialog's parts and the toast library once, on first use;
 // tests start with them loaded, so that an open dialog and a toast show at
