@@ -5,7 +5,10 @@ import { checkPin, hashPin, isPinHash, pbkdf2, scriptPbkdf2, webCryptoPbkdf2, ty
 const hex = (b: Uint8Array) => Buffer.from(b).toString("hex");
 const enc = (s: string) => new TextEncoder().encode(s);
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe("PIN hashing", () => {
   it.each([
@@ -19,19 +22,15 @@ describe("PIN hashing", () => {
   it("a PIN set where Web Crypto is missing unlocks where it is present, and the reverse", async () => {
     // One salt for both records: each is then the other's check, and the slow
     // script version runs its 600 000 iterations once rather than twice.
-    const salt = vi.spyOn(globalThis.crypto, "getRandomValues").mockImplementation((a: ArrayBufferView) => {
+    vi.spyOn(globalThis.crypto, "getRandomValues").mockImplementation((a: ArrayBufferView) => {
       new Uint8Array(a.buffer, a.byteOffset, a.byteLength).fill(0x5a);
       return a;
     });
-    try {
-      const fromScript = await hashPin("4821", scriptPbkdf2);
-      const fromWeb = await hashPin("4821", webCryptoPbkdf2);
-      expect(fromWeb).toEqual(fromScript);
-      expect(await checkPin(fromScript, "4821", webCryptoPbkdf2)).toBe(true);
-      expect(await checkPin(fromWeb, "4822", webCryptoPbkdf2)).toBe(false);
-    } finally {
-      salt.mockRestore();
-    }
+    const fromScript = await hashPin("4821", scriptPbkdf2);
+    const fromWeb = await hashPin("4821", webCryptoPbkdf2);
+    expect(fromWeb).toEqual(fromScript);
+    expect(await checkPin(fromScript, "4821", webCryptoPbkdf2)).toBe(true);
+    expect(await checkPin(fromWeb, "4822", webCryptoPbkdf2)).toBe(false);
   });
 
   it("each hash has its own salt, a slow iteration count and never holds the PIN", async () => {
