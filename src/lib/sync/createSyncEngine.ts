@@ -88,6 +88,15 @@ export function readSyncMetaFrom(kv: KeyValueStore): SyncMeta {
   return isPlainObject(v) ? (v as SyncMeta) : {};
 }
 
+/** Each key's later stamp of the two. */
+function latestStamps(a: SyncMeta, b: SyncMeta): SyncMeta {
+  const out: SyncMeta = { ...a };
+  for (const [key, u] of Object.entries(b)) {
+    if (typeof u === "number" && !(out[key] >= u)) out[key] = u;
+  }
+  return out;
+}
+
 /** Who the exchange is for; a change of user or establishment abandons it. */
 function sameAccount(a: Identity, b: Identity | null): boolean {
   return b !== null && a.userId === b.userId && a.restoId === b.restoId;
@@ -343,7 +352,10 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         // What the storage refused is missing here though the hash says it is
         // held: the next exchange fetches the whole state and tries again.
         if (refused.length > 0) stateHash = null;
-        meta = readSyncMetaFrom(kv);
+        // Another page of this device may have stamped keys meanwhile; a stamp
+        // this page could not store (storage full) must not be forgotten, or
+        // its change would travel as older than the server's copy.
+        meta = latestStamps(meta, readSyncMetaFrom(kv));
         putBack = putBackWrites();
         if (changed.length > 0) {
           setPushNeeded(true);

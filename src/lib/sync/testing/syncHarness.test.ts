@@ -74,3 +74,23 @@ describe("two devices of one establishment", () => {
     expect((await h.serverState())["haccp-team-mode"].v).toBe(1);
   });
 });
+
+describe("a device whose storage refuses the change stamps", () => {
+  it("still sends its change with its stamp, so the server keeps it over an older one", async () => {
+    h = await createSyncHarness();
+    const [a, b] = h.devices;
+    b.write("haccp-modules-v1", { huile: false });
+    await b.sync();
+    await a.sync();
+    a.kv.refuse = (k) => k === "haccp-sync-meta";
+    a.write("haccp-modules-v1", { huile: true });
+    // Something else changed meanwhile, so a's next exchange applies server data.
+    b.add(key, { id: "f1" });
+    await b.sync();
+    await a.sync();
+    a.kv.refuse = null;
+    await h.settle();
+    expect((await h.serverState())["haccp-modules-v1"].v).toEqual({ huile: true });
+    expect(b.read("haccp-modules-v1")).toEqual({ huile: true });
+  });
+});
