@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
 import { Textarea } from "../../components/ui/Textarea";
@@ -16,8 +16,11 @@ export interface ManualFormProps {
   /** The consulted day, when it is not today. */
   backdate: string | null;
   unnamedLines: ReadonlySet<string>;
-  /** Validates the entry; `onSaved` empties the form once the reception is stored. */
-  onSave: (entry: ReceptionEntry, onSaved: () => void) => void;
+  /**
+   * Validates the entry; `onSaved` empties the form once the reception is
+   * stored, `latest` gives the entry as the form holds it later.
+   */
+  onSave: (entry: ReceptionEntry, onSaved: () => void, latest: () => ReceptionEntry) => void;
   onOpenPhotos: (photos: string[], index: number) => void;
   /** Asks for photos and hands the reduced ones to `onPhotos`. */
   pickPhotos: (onPhotos: (photos: string[]) => void) => void;
@@ -31,6 +34,13 @@ interface FormState {
   photos: string[];
 }
 
+function entryOf(form: FormState): ReceptionEntry {
+  const entry: ReceptionEntry = { supplier: form.supplier, products: form.lines, note: form.note, photos: form.photos };
+  if (form.photos.length > 0) entry.photoBon = form.photos[0];
+  if (form.temp !== undefined) entry.tempLivraison = form.temp;
+  return entry;
+}
+
 const emptyForm = (): FormState => ({ supplier: "", note: "", lines: [newReceptionProduct()], temp: undefined, photos: [] });
 
 /** A reception typed by hand, with its delivery-note photos. */
@@ -39,12 +49,9 @@ export function ManualForm({ names, detailed, backdate, unnamedLines, onSave, on
   const [form, setForm] = useState<FormState>(emptyForm);
   const set = (patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch }));
 
-  const save = () => {
-    const entry: ReceptionEntry = { supplier: form.supplier, products: form.lines, note: form.note, photos: form.photos };
-    if (form.photos.length > 0) entry.photoBon = form.photos[0];
-    if (form.temp !== undefined) entry.tempLivraison = form.temp;
-    onSave(entry, () => setForm(emptyForm()));
-  };
+  const current = useRef(form);
+  current.current = form;
+  const save = () => onSave(entryOf(form), () => setForm(emptyForm()), () => entryOf(current.current));
 
   return (
     <details className="rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-700 dark:bg-slate-900">

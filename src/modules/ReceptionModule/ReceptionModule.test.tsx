@@ -131,6 +131,28 @@ describe("the manual form", () => {
     expect(screen.queryByRole("group", { name: fr("corr.title") })).toBeNull();
   });
 
+  it("a remark typed while the corrective question is open is saved with the reception", async () => {
+    const user = userEvent.setup();
+    mount();
+    const form = await openManual(user);
+    await user.type(within(form).getByRole("combobox", { name: fr("rec.supplierLabel") }), "Halles");
+    await keypad(user, within(form).getByRole("textbox", { name: fr("rec.deliveryTemp") }), "8");
+    await user.click(within(form).getByRole("button", { name: fr("rec.saveReception") }));
+    const panel = screen.getByRole("group", { name: fr("corr.title") });
+    await user.type(within(form).getByPlaceholderText(fr("rec.notePh")), "camion non réfrigéré");
+    await user.click(within(panel).getByRole("button", { name: "Marchandise refusée" }));
+    // An erased supplier is refused there too, and the question stays.
+    const supplier = within(form).getByRole("combobox", { name: fr("rec.supplierLabel") });
+    await user.clear(supplier);
+    await user.click(within(panel).getByRole("button", { name: fr("corr.save") }));
+    expect(toasts.error).toHaveBeenCalledWith(fr("rec.needSupplier"));
+    expect(receptions()).toEqual([]);
+    await user.type(supplier, "Halles");
+    await user.click(within(panel).getByRole("button", { name: fr("corr.save") }));
+    expect(receptions()).toMatchObject([{ supplier: "Halles", tempLivraison: 8, note: "camion non réfrigéré", correctif: "Marchandise refusée" }]);
+    expect(within(form).getByPlaceholderText(fr("rec.notePh"))).toHaveValue("");
+  });
+
   it("detailed mode: a measured line without a name is not dropped; the cook is told and it stays", async () => {
     const user = userEvent.setup();
     mount({ detailed: true });

@@ -96,8 +96,8 @@ export function ReceptionModule() {
     if (list.length > 0) setViewer({ photos: list, index: Math.min(index, list.length - 1) });
   };
 
-  const validate = (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void) => {
-    saving.validate(entry, draftId, onSaved);
+  const validate = (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void, latest?: () => ReceptionEntry) => {
+    saving.validate(entry, draftId, onSaved, latest);
     setPendingSeq((n) => n + 1);
   };
   const saveEdit = (copy: Parameters<typeof saving.saveReceptionEdit>[0], onSaved: () => void) => {
@@ -211,7 +211,7 @@ export function ReceptionModule() {
         detailed={detailed}
         backdate={isToday ? null : date}
         unnamedLines={saving.unnamedLines}
-        onSave={(entry, onSaved) => validate(entry, null, onSaved)}
+        onSave={(entry, onSaved, latest) => validate(entry, null, onSaved, latest)}
         onOpenPhotos={open}
         pickPhotos={(onPhotos) => pickReceptionPhotos(onPhotos, readFail)}
       />

@@ -34,7 +34,15 @@ import {
 
 /** The one entry waiting for its corrective action. */
 export type PendingCorrective =
-  | { kind: "entry"; entry: ReceptionEntry; draftId: string | null; intro: CorrectiveIntro; onSaved?: () => void }
+  | {
+      kind: "entry";
+      entry: ReceptionEntry;
+      draftId: string | null;
+      intro: CorrectiveIntro;
+      onSaved?: () => void;
+      /** The entry as it is when the question is answered (the manual form goes on being typed in). */
+      latest?: () => ReceptionEntry;
+    }
   | { kind: "edit"; copy: ReceptionRecord; intro: CorrectiveIntro; onSaved?: () => void };
 
 export interface ReceptionSaving {
@@ -43,7 +51,7 @@ export interface ReceptionSaving {
   /** Lines refused for a temperature without a name, to show. */
   unnamedLines: ReadonlySet<string>;
   /** Checks an entry and saves it or asks for the corrective action; true when saved. */
-  validate: (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void) => boolean;
+  validate: (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void, latest?: () => ReceptionEntry) => boolean;
   /** Checks an edited reception like a new one; true when saved. */
   saveReceptionEdit: (copy: ReceptionRecord, onSaved?: () => void) => boolean;
   /** The corrective panel's three answers. */
@@ -138,11 +146,11 @@ export function useReceptionSaving(): ReceptionSaving {
   );
 
   const validate = useCallback(
-    (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void): boolean => {
+    (entry: ReceptionEntry, draftId: string | null, onSaved?: () => void, latest?: () => ReceptionEntry): boolean => {
       const v = validateReception(entry, detailed);
       if (refused(v)) return false;
       if (v.kind === "corrective") {
-        setPending({ kind: "entry", entry, draftId, intro: v.intro, onSaved });
+        setPending({ kind: "entry", entry, draftId, intro: v.intro, onSaved, latest });
         return false;
       }
       if (!saveReception(entry, draftId)) return false;
@@ -172,16 +180,19 @@ export function useReceptionSaving(): ReceptionSaving {
       if (!pending) return;
       let ok: boolean;
       if (pending.kind === "entry") {
-        // A draft edited while the question was open (here or on another device) is saved as it is now.
-        const now = pending.draftId ? readStoredRecord<ReceptionDraft>(receptionDraftsKey, pending.draftId) : undefined;
-        ok = saveReception(now ? draftEntry(now) : pending.entry, pending.draftId, action);
+        // What was typed while the question was open (or synchronised into the draft) is saved with it.
+        const draft = pending.draftId ? readStoredRecord<ReceptionDraft>(receptionDraftsKey, pending.draftId) : undefined;
+        const entry = pending.latest?.() ?? (draft ? draftEntry(draft) : pending.entry);
+        // A supplier erased meanwhile is refused as at validation; the question stays open.
+        if (refused(validateReception(entry, detailed))) return;
+        ok = saveReception(entry, pending.draftId, action);
       } else {
         ok = storeEdit(pending.copy, action);
       }
       setPending(null);
       if (ok) pending.onSaved?.();
     },
-    [pending, saveReception, storeEdit],
+    [pending, detailed, refused, saveReception, storeEdit],
   );
 
   const cancelPending = useCallback(() => setPending(null), []);
