@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { Toaster } from "../ui/Toaster";
@@ -160,6 +160,12 @@ describe("TeamPanel", () => {
     expect(sent(server, "DELETE")).toEqual([]);
     // Leaving the button disarms it.
     await user.click(nameField());
+    expect(within(card("Léa")).queryByRole("button", { name: "Confirmer ?" })).toBeNull();
+    // So does a press elsewhere on a touch browser, whose pressed button never took the focus.
+    await user.click(within(card("Léa")).getByRole("button", { name: "Retirer" }));
+    fireEvent.pointerDown(within(card("Léa")).getByRole("button", { name: "Confirmer ?" }));
+    expect(within(card("Léa")).getByRole("button", { name: "Confirmer ?" })).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByText("Ajouter un employé"));
     expect(within(card("Léa")).queryByRole("button", { name: "Confirmer ?" })).toBeNull();
     await user.click(within(card("Léa")).getAllByRole("button", { name: "Retirer" })[0]);
     await user.click(within(card("Léa")).getByRole("button", { name: "Confirmer ?" }));

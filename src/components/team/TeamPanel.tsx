@@ -4,6 +4,7 @@
 // them into the device's roster, which the operator choice reads.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useT, type TextKey } from "../../i18n/useT";
+import { useOutsidePress } from "../../hooks/useOutsidePress";
 import { useProbeSequence } from "../../hooks/useProbeSequence";
 import { useTeamMode } from "../../hooks/useTeam";
 import { moduleIds, type ModuleId } from "../../lib/catalog/moduleCatalog";
@@ -45,6 +46,9 @@ export function TeamPanel() {
   const [offline, setOffline] = useState(false);
   const [refusal, setRefusal] = useState<Exclude<AddRefusal, "network"> | null>(null);
   const [armedRemoval, setArmedRemoval] = useState<string | null>(null);
+  const armedButton = useRef<HTMLButtonElement>(null);
+  const disarm = useCallback(() => setArmedRemoval(null), []);
+  useOutsidePress(armedRemoval !== null, armedButton, disarm);
   const [adding, setAdding] = useState(false);
   const mounted = useRef(true);
   // Only the latest load shows: an older answer arriving late would undo a newer list.
@@ -186,6 +190,7 @@ export function TeamPanel() {
               </h4>
               {employee && (
                 <Button
+                  ref={armedRemoval === m.id ? armedButton : undefined}
                   size="sm"
                   variant={armedRemoval === m.id ? "destructive" : "outline"}
                   onClick={() => void remove(m)}

@@ -18,7 +18,7 @@
 //   raise, save.
 // - `ReasonPanel` — chips, free text and buttons for why a check failed;
 //   the temperatures out-of-range panel and `CorrectivePanel` are built on it.
-// - `useOutsidePress` — closes an inline editor on a press outside it and
+// - `useOutsidePress` (from `src/hooks`) — closes an inline editor on a press outside it and
 //   outside its keypad.
 // - Team ownership (`teamAccess`, `isOwnerLocked`, `ownItemsFirst`) lives in
 //   the team code; `useTeamAccess` gives the operator's rights; `Avatar`
@@ -41,7 +41,7 @@ export { HistoryToggle, type HistoryToggleProps } from "./HistoryToggle";
 export { StepEditor, type StepEditorProps } from "./StepEditor";
 export { ValueCell, type ValueCellProps } from "./ValueCell";
 export { ReasonPanel, type ReasonAction, type ReasonPanelProps } from "./ReasonPanel";
-export { useOutsidePress } from "./useOutsidePress";
+export { useOutsidePress } from "../../hooks/useOutsidePress";
 export { newId } from "../../lib/store/newId";
 export { isOwnerLocked, ownItemsFirst, teamAccess, type TeamAccess } from "../../lib/team/ownership";
 export { useTeamAccess } from "../../hooks/useTeam";

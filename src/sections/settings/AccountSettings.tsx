@@ -1,9 +1,10 @@
 // The signed-in user's account: sign-out, password, deletion.
 import { UserRound } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Button } from "../../components/ui/Button";
 import { toast } from "../../components/ui/toast";
 import { useIdentity } from "../../hooks/useIdentity";
+import { useOutsidePress } from "../../hooks/useOutsidePress";
 import { useT } from "../../i18n/useT";
 import { forgetDeletedAccount } from "../../lib/identity/forgetDeletedAccount";
 import { clearIdentity } from "../../lib/identity/identity";
@@ -25,16 +26,8 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
   const [deletionOpen, setDeletionOpen] = useState(false);
   const signOutButton = useRef<HTMLButtonElement>(null);
 
-  // Touch browsers that give a pressed button no focus never blur it: a press
-  // anywhere else disarms the sign-out too.
-  useEffect(() => {
-    if (!armed) return;
-    const onDown = (e: PointerEvent) => {
-      if (!(e.target instanceof Node) || !signOutButton.current?.contains(e.target)) setArmed(false);
-    };
-    document.addEventListener("pointerdown", onDown);
-    return () => document.removeEventListener("pointerdown", onDown);
-  }, [armed]);
+  const disarm = useCallback(() => setArmed(false), []);
+  useOutsidePress(armed, signOutButton, disarm);
 
   const signOut = () => {
     if (!armed) {
