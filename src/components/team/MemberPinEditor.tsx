@@ -4,6 +4,7 @@ import { useT } from "../../i18n/useT";
 import { usePins } from "../../hooks/useTeam";
 import { hashPin } from "../../lib/team/pinHash";
 import { hasPin, setPin } from "../../lib/team/teamPins";
+import { IconButton } from "../AppIcons";
 import { Button } from "../ui/Button";
 import { toast } from "../ui/toast";
 import { PinDigitsInput, pinLength } from "./PinDigitsInput";
@@ -65,14 +66,7 @@ export function MemberPinEditor({ memberId, memberName }: MemberPinEditorProps) 
     <div className="space-y-2 rounded-lg bg-slate-50 p-3 text-sm dark:bg-slate-800" data-testid="pin-editor">
       <div className="flex items-start justify-between gap-2">
         <p className="text-slate-600 dark:text-slate-300">{t("team.pinHint")}</p>
-        <button
-          type="button"
-          aria-label={t("set.close")}
-          onClick={close}
-          className="rounded-full p-1 text-slate-500 hover:bg-slate-200 dark:hover:bg-slate-700"
-        >
-          <X className="h-4 w-4" aria-hidden />
-        </button>
+        <IconButton icon={X} label={t("set.close")} onClick={close} />
       </div>
       <div className="flex items-center gap-3">
         <PinDigitsInput value={digits} onChange={setDigits} onSubmit={() => void save()} label={t("team.pinAdd")} dots="over" />

@@ -7,6 +7,7 @@ import { checkPin } from "../../lib/team/pinHash";
 import { hasPin } from "../../lib/team/teamPins";
 import { pinWaitLeft, recordPinFailure, recordPinSuccess } from "../../lib/team/teamPinAttempts";
 import type { Operator } from "../../lib/team/teamOperator";
+import { IconButton } from "../AppIcons";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "../ui/Dialog";
 import { cn } from "../ui/cn";
 import { Avatar } from "./Avatar";
@@ -122,18 +123,15 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
             <div className="flex flex-col items-center gap-3">
               <div className="flex w-full items-start justify-between gap-2">
                 <DialogTitle className="text-base leading-tight">{tf("team.pinAsk", { n: asked.name })}</DialogTitle>
-                <button
-                  type="button"
-                  aria-label={t("set.close")}
+                <IconButton
+                  icon={X}
+                  label={t("set.close")}
                   onClick={() => {
                     setAsked(null);
                     setPin("");
                     setWrong(false);
                   }}
-                  className="rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
-                >
-                  <X className="h-4 w-4" aria-hidden />
-                </button>
+                />
               </div>
               <PinDigitsInput
                 value={pin}
@@ -190,14 +188,7 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
                 })}
               </ul>
               <div className="mt-3 flex justify-center">
-                <button
-                  type="button"
-                  aria-label={t("set.close")}
-                  onClick={closeAll}
-                  className="rounded-full p-2 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
-                >
-                  <X className="h-5 w-5" aria-hidden />
-                </button>
+                <IconButton icon={X} label={t("set.close")} onClick={closeAll} />
               </div>
             </>
           )}
