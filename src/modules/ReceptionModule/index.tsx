@@ -16,7 +16,6 @@ import { useShrinkStoredPhotos, type ShrinkTarget } from "../../hooks/useShrinkS
 import { useSuppliers } from "../../hooks/useSuppliers";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
-import { recordsOfDay } from "../../lib/dates/recordsOfDay";
 import { takePhotos } from "../../lib/photos/photoCapture";
 import { CorrectivePanel, PastDayBanner } from "../register";
 import { receptionQueue, storedDrafts } from "./browserReceptionQueue";
@@ -90,7 +89,7 @@ export function ReceptionModule() {
   };
 
   const dayDrafts = draftsOfDay(drafts, date);
-  const dayReceptions = recordsOfDay(saving.receptions, date);
+  const { dayReceptions } = saving;
   const open = (photos: readonly string[], index: number) => {
     const list = photos.filter((p) => typeof p === "string" && p !== "");
     if (list.length > 0) setViewer({ photos: list, index: Math.min(index, list.length - 1) });

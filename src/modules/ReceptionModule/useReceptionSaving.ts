@@ -4,15 +4,11 @@
 import { useCallback, useState } from "react";
 import { toast } from "../../components/ui/toast";
 import { useReceptionConfig } from "../../hooks/useReceptionConfig";
-import { useRecords } from "../../hooks/useRecords";
-import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useSuppliers } from "../../hooks/useSuppliers";
-import { useOperator } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { sendOcrFeedback } from "../../lib/country/labelLanguage";
-import { newId } from "../../lib/store/newId";
+import { newId, useDayRecords } from "../register";
 import { readStoredRecord, removeStoredRecord } from "../../lib/store/storedRecords";
-import { authorStamp } from "../../lib/team/team";
 import {
   draftEntry,
   editedRecordOf,
@@ -46,7 +42,8 @@ export type PendingCorrective =
   | { kind: "edit"; copy: ReceptionRecord; intro: CorrectiveIntro; onSaved?: () => void };
 
 export interface ReceptionSaving {
-  receptions: ReceptionRecord[];
+  /** The consulted day's receptions, newest first. */
+  dayReceptions: ReceptionRecord[];
   pending: PendingCorrective | null;
   /** Lines refused for a temperature without a name, to show. */
   unnamedLines: ReadonlySet<string>;
@@ -63,11 +60,9 @@ export interface ReceptionSaving {
 
 export function useReceptionSaving(): ReceptionSaving {
   const { t, tf } = useT();
-  const { items: receptions, add, updateWith, remove } = useRecords<ReceptionRecord>(receptionsKey);
+  const { day: dayReceptions, add, updateWith, remove, date, isToday, author } = useDayRecords<ReceptionRecord>(receptionsKey);
   const { detailed } = useReceptionConfig();
   const { addSupplier } = useSuppliers();
-  const { date, isToday } = useSelectedDate();
-  const { operator } = useOperator();
   const [pending, setPending] = useState<PendingCorrective | null>(null);
   const [unnamedLines, setUnnamedLines] = useState<ReadonlySet<string>>(new Set());
 
@@ -103,7 +98,7 @@ export function useReceptionSaving(): ReceptionSaving {
         detailed,
         id: newId(),
         at: receptionStamp(date, isToday),
-        author: authorStamp(operator),
+        author,
         action,
       });
       if (!add(record)) return false;
@@ -125,7 +120,7 @@ export function useReceptionSaving(): ReceptionSaving {
       }
       return true;
     },
-    [detailed, date, isToday, operator, add, addSupplier, introText, t, tf],
+    [detailed, date, isToday, author, add, addSupplier, introText, t, tf],
   );
 
   const storeEdit = useCallback(
@@ -198,5 +193,5 @@ export function useReceptionSaving(): ReceptionSaving {
   const cancelPending = useCallback(() => setPending(null), []);
   const removeReception = useCallback((id: string) => void remove(id), [remove]);
 
-  return { receptions, pending, unnamedLines, validate, saveReceptionEdit, savePending, cancelPending, removeReception, introText };
+  return { dayReceptions, pending, unnamedLines, validate, saveReceptionEdit, savePending, cancelPending, removeReception, introText };
 }
