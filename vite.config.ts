@@ -12,7 +12,18 @@ const zoneTests = "src/**/*.tz.test.{ts,tsx}";
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles()],
-  build: { outDir: "dist", emptyOutDir: true, sourcemap: false },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Everything the page runs before its first screen in one file; the
+        // screens loaded later share what they need from it.
+        codeSplitting: { groups: [{ name: "app", tags: ["$initial"] }] },
+      },
+    },
+  },
   test: {
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],

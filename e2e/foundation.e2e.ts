@@ -51,6 +51,40 @@ describe("application page", () => {
     await plain.close();
   });
 
+  it("draws the first screen in the device's language; a French device fetches the other languages after it", async () => {
+    const english = await newDevice(suite.browser, suite.server.url);
+    await english.addInitScript(() => {
+      localStorage.setItem("haccp-lang", "en");
+      new MutationObserver((_, obs) => {
+        const root = document.getElementById("root");
+        if (root && root.childNodes.length > 0) {
+          (window as unknown as { firstText: string }).firstText = root.textContent ?? "";
+          obs.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await english.newPage();
+    const errors = collectErrors(page);
+    await page.goto("/app");
+    await page.getByRole("button", { name: "Sign in" }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { firstText: string }).firstText)).toContain("I have an account");
+    expect(errors).toEqual([]);
+    await english.close();
+
+    const french = await newDevice(suite.browser, suite.server.url);
+    const p2 = await french.newPage();
+    await p2.goto("/app");
+    await p2.getByRole("button", { name: "Se connecter" }).waitFor();
+    const order = await p2.evaluate(async () => {
+      const languages = () => performance.getEntriesByType("resource").find((r) => /\/catalogues-[^/]*\.js$/.test(r.name));
+      while (!languages()) await new Promise((r) => setTimeout(r, 50));
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
+      return { paint: paint?.startTime ?? Infinity, languages: languages()!.startTime };
+    });
+    expect(order.languages).toBeGreaterThan(order.paint);
+    await french.close();
+  });
+
   it("reloads once when another version is deployed, not again within 60 s", async () => {
     const ctx = await newDevice(suite.browser, suite.server.url);
     let served = "v9.9.9";

@@ -9,22 +9,35 @@ import { warmOcr } from "./lib/ocr/warmOcr";
 import { checkForUpdate } from "./lib/platform/checkForUpdate";
 import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 import { loadDialogParts } from "./components/ui/Dialog";
+import { AfterFirstPaint } from "./components/AfterFirstPaint";
+import { detectLanguage } from "./i18n/detectLanguage";
+import { hasCatalogue, loadAllCatalogues } from "./i18n/loadedCatalogues";
 
 installServiceFetch();
 applyStoredTheme();
+
+// A device in another language than French reads its own texts from the first
+// screen on; one that cannot fetch them starts in French.
+if (!hasCatalogue(detectLanguage())) await loadAllCatalogues().catch(() => undefined);
+
+// Nothing the first screen needs: the recogniser's warm-up (its worker and
+// engine) and the other languages' texts wait until it has been painted.
+function afterFirstScreen() {
+  if (navigator.onLine) void warmOcr().catch(() => undefined);
+  void loadAllCatalogues().catch(() => undefined);
+}
 
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
       <App />
+      <AfterFirstPaint run={afterFirstScreen} />
     </StrictMode>,
   );
 }
 
 startSync();
-
-if (navigator.onLine) void warmOcr().catch(() => undefined);
 
 // Pinch-zoom only inside an element that asks for it.
 document.addEventListener(

@@ -13,7 +13,7 @@ import {
 } from "lucide-react";
 import type { ReactElement } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
-import { cn } from "./ui/cn";
+import { cnOver } from "./ui/cn";
 
 const moduleIcons: Record<ModuleId, LucideIcon> = {
   temperatures: Thermometer,
@@ -52,9 +52,11 @@ export function IconButton({ icon: Icon, label, onClick, className }: IconButton
       title={label}
       aria-label={label}
       onClick={onClick}
-      className={cn(
-        "inline-flex h-8 w-8 shrink-0 items-center justify-center rounded-lg text-slate-500 transition-colors",
-        "hover:bg-slate-100 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100",
+      className={cnOver(
+        [
+          "inline-flex h-8 w-8 shrink-0 items-center justify-center rounded-lg text-slate-500 transition-colors",
+          "hover:bg-slate-100 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100",
+        ],
         className,
       )}
     >

@@ -1,17 +1,19 @@
 import type { HTMLAttributes } from "react";
-import { cn } from "./ui/cn";
+import { cnOver } from "./ui/cn";
 
-export type BadgeVariant = "outline" | "secondary";
+export type BadgeVariant = "outline" | "onDark" | "secondary";
 
 const variants: Record<BadgeVariant, string> = {
   outline: "border border-current/40 bg-transparent",
+  /** The outline on a dark bar, such as the header's version. */
+  onDark: "border border-current/40 bg-transparent text-white/90",
   secondary: "bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300",
 };
 
 export function Badge({ variant = "secondary", className, ...rest }: HTMLAttributes<HTMLSpanElement> & { variant?: BadgeVariant }) {
   return (
     <span
-      className={cn("inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight", variants[variant], className)}
+      className={cnOver(["inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight", variants[variant]], className)}
       {...rest}
     />
   );

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { setItem } from "../lib/store/storage";
 import { detectLanguage } from "./detectLanguage";
 import { LanguageContext, type LanguageContextValue } from "./languageContext";
 import { langStorageKey } from "./langKey";
+import { hasCatalogue, loadAllCatalogues } from "./loadedCatalogues";
 import { setActiveLang, translateArrayIn, translateIn } from "./translate";
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<string>(() => detectLanguage());
+  const asked = useRef<string | null>(null);
 
   useEffect(() => {
     setActiveLang(lang);
@@ -16,8 +18,16 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const setLang = useCallback((code: string) => {
     // A full store only loses the choice for the next start.
     setItem(langStorageKey, code);
-    setActiveLang(code);
-    setLangState(code);
+    asked.current = code;
+    const apply = () => {
+      // A later choice made while the texts were loading wins.
+      if (asked.current !== code) return;
+      setActiveLang(code);
+      setLangState(code);
+    };
+    if (hasCatalogue(code)) apply();
+    // Unreachable texts leave the French ones showing.
+    else void loadAllCatalogues().catch(() => undefined).then(apply);
   }, []);
 
   const value = useMemo<LanguageContextValue>(

@@ -1,3 +1,6 @@
+// Read from the stored language, which may be one this page has not loaded
+// yet: every catalogue comes with these texts.
+import "./catalogues";
 import { getItem } from "../lib/store/storage";
 import { isSupportedLanguage } from "./languages";
 import { langStorageKey } from "./langKey";

@@ -7,6 +7,8 @@ import { dishStrings } from "./dishStrings";
 import { establishmentStrings } from "./establishmentStrings";
 import { labelStrings } from "./labelStrings";
 import { languageCodes, type LanguageCode } from "./languages";
+import { frenchCatalogue } from "./frenchCatalogue";
+import { registerCatalogues } from "./loadedCatalogues";
 import { defaultModuleHelp, moduleHelpStrings } from "./moduleHelpStrings";
 import { moduleStrings } from "./moduleStrings";
 import { printerStrings } from "./printerStrings";
@@ -35,6 +37,9 @@ export function assembleCatalogue(lang: LanguageCode): TextCatalogue {
   });
 }
 
+// French is the one the first screen built from the same tables.
 export const catalogues: Readonly<Record<LanguageCode, TextCatalogue>> = Object.freeze(
-  Object.fromEntries(languageCodes.map((l) => [l, assembleCatalogue(l)])) as Record<LanguageCode, TextCatalogue>,
+  Object.fromEntries(languageCodes.map((l) => [l, l === "fr" ? frenchCatalogue : assembleCatalogue(l)])) as Record<LanguageCode, TextCatalogue>,
 );
+
+registerCatalogues(catalogues);

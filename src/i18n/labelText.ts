@@ -1,5 +1,7 @@
 // Readers for the words printed on labels: label language, not the screen's.
+// That may be any language, so every catalogue comes with these readers.
 
+import "./catalogues";
 import type { TextValues } from "./formatText";
 import type { ListKey, TextKey } from "./keys";
 import { currentLabelLang } from "./labelLang";

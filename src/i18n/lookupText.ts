@@ -1,5 +1,5 @@
-import type { LanguageCode } from "./languages";
-import { catalogues } from "./catalogues";
+import { frenchCatalogue } from "./frenchCatalogue";
+import { loadedCatalogue } from "./loadedCatalogues";
 import { isTextList, textAt } from "./textTree";
 
 export type LookupKind = "string" | "array";
@@ -13,8 +13,8 @@ export function lookupText(lang: string, key: string, kind: "string"): string | 
 export function lookupText(lang: string, key: string, kind: "array"): readonly string[] | undefined;
 export function lookupText(lang: string, key: string, kind: LookupKind): string | readonly string[] | undefined;
 export function lookupText(lang: string, key: string, kind: LookupKind): string | readonly string[] | undefined {
-  const own = Object.prototype.hasOwnProperty.call(catalogues, lang) ? catalogues[lang as LanguageCode] : undefined;
-  for (const cat of own === catalogues.fr ? [own] : [own, catalogues.fr]) {
+  const own = loadedCatalogue(lang);
+  for (const cat of own === frenchCatalogue ? [own] : [own, frenchCatalogue]) {
     const v = textAt(cat, key);
     if (kind === "string" ? typeof v === "string" : isTextList(v)) return v as string | readonly string[];
   }

@@ -11,15 +11,14 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
-import { receptionsKey } from "./ReceptionModule/rules";
-import { tempChecksKey } from "./TemperaturesModule/rules";
-import { traceabilityKey } from "./ProductionModule/rules";
-import { ricePhKey } from "./PhRizModule/rules";
-import { fryerChecksKey } from "./FriteuseModule/rules";
-import { cleaningKey } from "./NettoyageModule/rules";
-import { cooldownsKey } from "./RefroidissementModule/rules";
-import { reheatsKey } from "./RechauffageModule/rules";
-import { freezeKey } from "./CongelationModule/rules";
+import { receptionsKey } from "./ReceptionModule/storageKeys";
+import { tempChecksKey } from "./TemperaturesModule/storageKeys";
+import { cooldownsKey, traceabilityKey } from "./ProductionModule/storageKeys";
+import { ricePhKey } from "./PhRizModule/storageKeys";
+import { fryerChecksKey } from "./FriteuseModule/storageKeys";
+import { cleaningKey } from "./NettoyageModule/storageKeys";
+import { reheatsKey } from "./RechauffageModule/storageKeys";
+import { freezeKey } from "./CongelationModule/storageKeys";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */

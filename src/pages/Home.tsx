@@ -43,7 +43,7 @@ export function HomeHeader() {
         <div className="min-w-0">
           <h1 className="flex items-center gap-2 text-lg font-semibold leading-tight">
             {t("appName")}
-            <Badge variant="outline" data-testid="version-badge" className="text-white/90">
+            <Badge variant="onDark" data-testid="version-badge">
               {appVersion}
             </Badge>
           </h1>

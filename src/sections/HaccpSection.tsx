@@ -16,6 +16,7 @@ import { useT } from "../i18n/useT";
 import { eventDetail, navModuleSettingsEvent, navOpenModuleEvent } from "../lib/store/events";
 import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
+import { afterNextPaint } from "../lib/platform/afterNextPaint";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialogOnDemand } from "../components/moduleSettings/ModuleSettingsDialogOnDemand";
@@ -26,8 +27,12 @@ import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
 export { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 export const chatUsedKey = "haccp-chat-used";
 
-// Loaded after the first screen: the reminders read every register's rules.
-const NotificationBell = lazy(() => import("../components/notifications/NotificationBell").then((m) => ({ default: m.NotificationBell })));
+// Loaded once the first screen has been painted: the reminders read every register's rules.
+const NotificationBell = lazy(() =>
+  afterNextPaint()
+    .then(() => import("../components/notifications/NotificationBell"))
+    .then((m) => ({ default: m.NotificationBell })),
+);
 
 function Loading() {
   return (
@@ -163,7 +168,7 @@ export function HaccpSection() {
                 icon={Settings}
                 label="Paramètres"
                 onClick={() => navigate("parametres", homeView)}
-                className={cn(view === "parametres" && "text-emerald-600")}
+                className={view === "parametres" ? "text-emerald-600" : undefined}
               />
             )}
           </div>

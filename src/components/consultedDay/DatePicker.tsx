@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { CalendarDays, ChevronLeft, ChevronRight } from "lucide-react";
 import { useT } from "../../i18n/useT";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
-import { parseDay, todayIso } from "../../lib/dates/dates";
+import { formatAbbreviatedDate } from "../../lib/dates/abbreviatedDate";
+import { todayIso } from "../../lib/dates/dates";
 import { monthGrid, shiftMonth, weekdayNames } from "./calendarMonth";
 import { cn } from "../ui/cn";
 
@@ -30,7 +31,8 @@ export function DatePicker() {
   const today = todayIso();
   const canGoNext = month < today.slice(0, 7);
   const grid = monthGrid(month);
-  const monthTitle = new Date(`${month}-01T12:00:00`).toLocaleDateString(locale, { month: "long", year: "numeric" });
+  // Written only while the calendar is open: the closed picker builds no date formatter.
+  const monthTitle = open ? new Date(`${month}-01T12:00:00`).toLocaleDateString(locale, { month: "long", year: "numeric" }) : "";
 
   return (
     <div className="relative">
@@ -47,7 +49,7 @@ export function DatePicker() {
       >
         <CalendarDays className="h-4 w-4" aria-hidden />
         <span data-testid="date-picker-label">
-          {parseDay(date).toLocaleDateString(locale, { day: "numeric", month: "short", year: "numeric" })}
+          {formatAbbreviatedDate(date, locale)}
         </span>
       </button>
       {open && (

@@ -2,7 +2,6 @@
 // (never a thawed product again), the freezing stamp on the local calendar,
 // and what a thaw writes into the traceability register. Plain functions.
 import type { IsoDay } from "../../lib/dates/dates";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
 import type { AuthorStamp } from "../../lib/team/team";
 import { parseTempText } from "../TemperaturesModule/rules";
@@ -16,8 +15,7 @@ import {
 } from "../ProductionModule/rules";
 import { localInstant, localIsoDay } from "../RefroidissementModule/clockTimes";
 import { coolingDlc, hasCoolingShape, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
-
-export const freezeKey = "haccp-freeze" satisfies StoredKey;
+export { freezeKey } from "./storageKeys";
 
 /** A thawed product is to be used within this time from the start of its thaw. */
 export const thawShelfLifeMs = 72 * 3_600_000;

@@ -1,11 +1,9 @@
 // Rules of the fryer-oil register: which equipments are fryers, a fryer's
 // readings of a day, and the low-oil threshold.
 import { equipmentsOfKind, type Equipment } from "../../lib/catalog/equipment";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
 import { formatTemp, parseTempText } from "../TemperaturesModule/rules";
-
-export const fryerChecksKey = "haccp-fryer" satisfies StoredKey;
+export { fryerChecksKey } from "./storageKeys";
 
 export interface FryerCheck extends RecordBase {
   id: string;

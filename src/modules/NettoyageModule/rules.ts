@@ -6,10 +6,8 @@
 // the day it was given, and a reported miss is never dropped: a validation
 // marks the open misses resolved (when, by whom, by which pass) and undoing
 // that pass opens them again.
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
-
-export const cleaningKey = "haccp-cleaning" satisfies StoredKey;
+export { cleaningKey } from "./storageKeys";
 
 export type CleaningUnit = "jour" | "semaine" | "mois" | "an";
 

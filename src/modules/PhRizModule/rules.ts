@@ -1,10 +1,8 @@
 // Rules of the rice pH register: the three grades of a measure and the
 // instant a typed cooking time stands for.
 import type { ClockTime } from "../../lib/dates/dates";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
-
-export const ricePhKey = "haccp-ph-riz" satisfies StoredKey;
+export { ricePhKey } from "./storageKeys";
 
 export interface RicePhMeasure extends RecordBase {
   id: string;

@@ -3,12 +3,8 @@
 // day's list. Plain functions: no React, no browser storage.
 import { dayKey, realDayParts, type DayParts } from "../../lib/ocr/calendarDay";
 import type { IsoDay } from "../../lib/dates/dates";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
-
-export const traceabilityKey = "haccp-traceability" satisfies StoredKey;
-/** Cooling records; one whose `traceId` names a preparation marks it as cooled. */
-export const cooldownsKey = "haccp-cooldowns" satisfies StoredKey;
+export { traceabilityKey, cooldownsKey } from "./storageKeys";
 
 /** Shelf life in days when none is given. */
 export const defaultDlcDays = 4;

@@ -5,17 +5,10 @@
 import type { IsoDay } from "../../lib/dates/dates";
 import type { OcrCorrection, OcrExample, OcrFeedbackPayload } from "../../lib/country/labelLanguage";
 import type { ProductType } from "../../lib/ocr/productType";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import { newId } from "../../lib/store/newId";
 import type { RecordBase } from "../../lib/store/records";
 import type { AuthorStamp } from "../../lib/team/team";
-
-export const receptionsKey = "haccp-receptions-v2" satisfies StoredKey;
-export const receptionDraftsKey = "haccp-reception-drafts" satisfies StoredKey;
-export const receptionConfigKey = "haccp-reception-cfg" satisfies StoredKey;
-export const suppliersKey = "haccp-suppliers" satisfies StoredKey;
-/** The drafts whose reading this device began (device-only). */
-export const readingMarksKey = "haccp-reception-reading" satisfies StoredKey;
+export { receptionsKey, receptionDraftsKey, receptionConfigKey, suppliersKey, readingMarksKey } from "./storageKeys";
 
 // ---- categories and limits ----
 

@@ -1,12 +1,10 @@
 // Rules of the reheating register: the reheat record, the stock of cooled
 // dishes that may be reheated, and when a reheat takes a dish out of it.
 // Plain functions.
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RecordBase } from "../../lib/store/records";
 import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/rules";
 import { coolingDlc, dayMs, hasCoolingShape, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
-
-export const reheatsKey = "haccp-reheats" satisfies StoredKey;
+export { reheatsKey } from "./storageKeys";
 
 /** A reading is compliant from this core temperature up, °C. */
 export const reheatMinCoreTemp = 63;

@@ -4,8 +4,7 @@ import type { Equipment } from "../../lib/catalog/equipment";
 import { equipmentsForModule } from "../../lib/catalog/equipment";
 import type { RecordBase } from "../../lib/store/records";
 import { ownItemsFirst, type TeamAccess } from "../../lib/team/ownership";
-
-export const tempChecksKey = "haccp-temp-checks";
+export { tempChecksKey } from "./storageKeys";
 
 export type Slot = "m" | "s";
 export type Verdict = "ok" | "hot" | "cold";
