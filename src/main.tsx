@@ -9,35 +9,38 @@ import { warmOcr } from "./lib/ocr/warmOcr";
 import { checkForUpdate } from "./lib/platform/checkForUpdate";
 import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 import { loadDialogParts } from "./components/ui/Dialog";
-import { AfterFirstPaint } from "./components/AfterFirstPaint";
+import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
 import { detectLanguage } from "./i18n/detectLanguage";
 import { hasCatalogue, loadAllCatalogues } from "./i18n/loadedCatalogues";
 
 installServiceFetch();
 applyStoredTheme();
 
-// A device in another language than French reads its own texts from the first
-// screen on; one that cannot fetch them starts in French.
-if (!hasCatalogue(detectLanguage())) await loadAllCatalogues().catch(() => undefined);
-
-// Nothing the first screen needs: the recogniser's warm-up (its worker and
-// engine) and the other languages' texts wait until it has been painted.
-function afterFirstScreen() {
-  if (navigator.onLine) void warmOcr().catch(() => undefined);
-  void loadAllCatalogues().catch(() => undefined);
-}
-
-const root = document.getElementById("root");
-if (root) {
+function mount(root: HTMLElement) {
   createRoot(root).render(
     <StrictMode>
       <App />
-      <AfterFirstPaint run={afterFirstScreen} />
     </StrictMode>,
   );
 }
 
+// A device in another language than French draws its first screen once its
+// own texts are there (in French if they cannot be fetched). Not awaited here:
+// the texts' file imports this one, which must finish running first.
+const root = document.getElementById("root");
+if (root) {
+  if (hasCatalogue(detectLanguage())) mount(root);
+  else void loadAllCatalogues().catch(() => undefined).then(() => mount(root));
+}
+
 startSync();
+
+// Nothing the first screen needs: the recogniser's warm-up (its worker and
+// engine) and the other languages' texts wait until it has been painted.
+void afterFirstPaint().then(() => {
+  if (navigator.onLine) void warmOcr().catch(() => undefined);
+  void loadAllCatalogues().catch(() => undefined);
+});
 
 // Pinch-zoom only inside an element that asks for it.
 document.addEventListener(

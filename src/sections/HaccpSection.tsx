@@ -16,7 +16,7 @@ import { useT } from "../i18n/useT";
 import { eventDetail, navModuleSettingsEvent, navOpenModuleEvent } from "../lib/store/events";
 import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
-import { afterNextPaint } from "../lib/platform/afterNextPaint";
+import { afterFirstPaint } from "../lib/platform/afterFirstPaint";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialogOnDemand } from "../components/moduleSettings/ModuleSettingsDialogOnDemand";
@@ -29,7 +29,7 @@ export const chatUsedKey = "haccp-chat-used";
 
 // Loaded once the first screen has been painted: the reminders read every register's rules.
 const NotificationBell = lazy(() =>
-  afterNextPaint()
+  afterFirstPaint()
     .then(() => import("../components/notifications/NotificationBell"))
     .then((m) => ({ default: m.NotificationBell })),
 );
