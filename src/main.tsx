@@ -61,9 +61,10 @@ document.addEventListener(
   { passive: false },
 );
 
+// Its installation fetches every file of the build: not while the first screen is drawn.
 if ("serviceWorker" in navigator) {
   window.addEventListener("load", () => {
-    navigator.serviceWorker.register("/sw.js").catch(() => undefined);
+    void afterFirstPaint().then(() => navigator.serviceWorker.register("/sw.js").catch(() => undefined));
   });
 }
 
