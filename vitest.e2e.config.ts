@@ -8,6 +8,7 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["./e2e/harness/globalSetup.ts"],
+    setupFiles: ["./e2e/harness/setup.ts"],
     testTimeout: 90_000,
     hookTimeout: 120_000,
     fileParallelism: true,

@@ -1,25 +1,21 @@
 import { useEffect, useState } from "react";
 import type { ToasterProps } from "sonner";
-import { afterFirstPaint } from "../../lib/platform/afterFirstPaint";
 import { loadToasts, toastsLoaded } from "./toast";
 
 /**
  * The page's one toast area: coloured by kind, opaque, with a shadow. It keeps
  * taking presses while a modal dialog has switched them off for the page, so
- * a toast's action (the report prompt) works over any open dialog. Its library
- * loads once the first screen is painted; a toast raised before shows then.
+ * a toast's action (the report prompt) works over any open dialog.
  */
 export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
   const [lib, setLib] = useState(toastsLoaded);
   useEffect(() => {
     if (lib) return;
     let live = true;
-    afterFirstPaint()
-      .then(loadToasts)
-      .then(
-        (m) => live && setLib(m),
-        () => undefined,
-      );
+    loadToasts().then(
+      (m) => live && setLib(m),
+      () => undefined,
+    );
     return () => {
       live = false;
     };

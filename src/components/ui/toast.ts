@@ -1,7 +1,7 @@
 // Every toast of the app goes through this module, so the look stays in one
-// place. The toast library loads on its own, once the first screen has been
-// painted (the toast area asks for it then); a toast asked for before that
-// shows once it has loaded.
+// place. The toast library loads on its own, right after the first screen
+// (the toast area asks for it on mount); a toast asked for before that shows
+// once it has loaded.
 import type { ExternalToast } from "sonner";
 
 export type { ExternalToast } from "sonner";
