@@ -12,6 +12,8 @@ import { loadDialogParts } from "./components/ui/Dialog";
 import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
 import { detectLanguage } from "./i18n/detectLanguage";
 import { hasCatalogue, loadAllCatalogues } from "./i18n/loadedCatalogues";
+import { translate } from "./i18n/translate";
+import { formatLongDate, todayIso } from "./lib/dates/dates";
 
 installServiceFetch();
 applyStoredTheme();
@@ -68,9 +70,13 @@ if ("serviceWorker" in navigator) {
   });
 }
 
-// Once the first screen is up, so that a dialog opens at once when asked.
+// Once the first screen is up, so that a dialog opens at once when asked and
+// the first date a screen writes does not wait for the browser's date set-up.
 window.addEventListener("load", () => {
-  const preload = () => void loadDialogParts().catch(() => undefined);
+  const preload = () => {
+    void loadDialogParts().catch(() => undefined);
+    formatLongDate(todayIso(), translate("locale"));
+  };
   if ("requestIdleCallback" in window) window.requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 500);
 });
