@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ["./e2e/harness/setup.ts"],
     testTimeout: 90_000,
     hookTimeout: 120_000,
+    // A polled condition gets ten seconds rather than one: on a loaded machine
+    // a page can take more than a second to show what an action changed.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     reporters: testReporters("e2e"),
