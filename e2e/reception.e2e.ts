@@ -121,14 +121,16 @@ describe.skipIf(!magick)("delivery reception", () => {
     let holdSingle = true;
     const singleHeld = new Promise<void>((r) => (releaseSingle = r));
     const singles: string[] = [];
+    let serverLines: string[] = [];
     await cook.context().route("**/api/ocr", async (route: Route) => {
       const body = route.request().postDataJSON() as { images?: string[]; image?: string };
       if (body.images) {
         // The real server reads the three photos; its answer is given with the
         // first two as one document and without the third.
         const res = await route.fetch();
-        const reply = (await res.json()) as { result?: { documents?: { supplier: string; products: unknown[]; pages: number[] }[] } };
+        const reply = (await res.json()) as { result?: { documents?: { supplier: string; products: { name: string }[]; pages: number[] }[] } };
         const first = (reply.result?.documents ?? []).find((d) => d.pages.includes(0));
+        serverLines = (first?.products ?? []).map((p) => p.name);
         const documents = [{ supplier: first?.supplier ?? "", products: first?.products ?? [], pages: [0, 1] }];
         return route.fulfill({ contentType: "application/json", body: JSON.stringify({ result: { documents } }) });
       }
@@ -168,7 +170,9 @@ describe.skipIf(!magick)("delivery reception", () => {
     expect(await card.getByText("2", { exact: true }).count()).toBe(1);
     const firstLine = card.locator("[data-line]").first();
     const lineName = await firstLine.getByRole("textbox", { name: fr("rec.productPh") }).inputValue();
-    expect(lineName).toMatch(/Tomates/);
+    // The draft holds the lines as the server read them.
+    expect(serverLines.length).toBeGreaterThan(0);
+    expect(lineName).toBe(serverLines[0]);
     await firstLine.getByRole("combobox").selectOption("froid");
     await firstLine.getByRole("textbox", { name: `${lineName} °C` }).click();
     const pad = cook.locator("[data-numpad]");

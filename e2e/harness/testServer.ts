@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { readSettings, type ServerSettings } from "../../server/settings";
 import { startServer, type RunningServer } from "../../server/start";
-import { unhurriedRecognition } from "../../server/testing/unhurriedRecognition";
+import { firstReadingsRecognition } from "../../server/testing/testRecognition";
 
 export interface TestServer extends RunningServer {
   dir: string;
@@ -21,8 +21,10 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     ...overrides,
   };
   const logs: string[] = [];
-  // What the server reads must not depend on how many readings fit in its time on a busy machine.
-  const running = await startServer(settings, (m) => logs.push(m), { recognition: unhurriedRecognition });
+  // What the server reads must not depend on how many readings fit in its
+  // time on a busy machine; and its answer must come well within the app's
+  // wait for it, which a full reading of a few photos can pass there.
+  const running = await startServer(settings, (m) => logs.push(m), { recognition: firstReadingsRecognition });
   return {
     ...running,
     dir,

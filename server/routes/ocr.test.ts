@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { testClient, type TestClient } from "../testing/testClient";
 import type { SignInUser } from "../auth/identity";
 import { groupDocuments } from "../ocr/readPhotos";
-import { unhurriedRecognition } from "../testing/unhurriedRecognition";
+import { firstReadingsRecognition, unhurriedRecognition } from "../testing/testRecognition";
 import { labelPhotoSet, notePhotoSet, renderLabelPhoto, renderNotePhoto } from "../../e2e/labelPhotos";
 import { hasNativeEngine, noNativeEngine } from "../testing/nativeEngine";
 import {
@@ -119,7 +119,7 @@ describe.skipIf(!native)("reading photos as a phone takes them", () => {
   }, 60_000);
 
   it("reads the Chinese label upside down with no time left after the first readings", async () => {
-    const hurried = testClient({}, ":memory:", { ...unhurriedRecognition, readingBudgetMs: 0 });
+    const hurried = testClient({}, ":memory:", firstReadingsRecognition);
     const u = await hurried.register();
     const image = dataUrl(renderLines(chineseLabel.lines, { rotate: 180 }));
     const r = await hurried.request("POST", "/api/ocr", { body: { image, kind: "label" }, as: u });
