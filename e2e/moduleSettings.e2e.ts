@@ -227,8 +227,11 @@ describe("default fridges removed by the team", () => {
 
     // The second device, already open on the temperatures register.
     await b.page.getByTestId("module-grid").getByRole("button", { name: fr("modules.temperatures.title") }).click();
-    await b.page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await b.page.getByText(fr("temp.empty")).waitFor({ timeout: 30_000 });
+    // A nudge that comes while a cycle runs starts none: nudge until the change is in.
+    const emptyOnB = b.page.getByText(fr("temp.empty"));
+    await expect
+      .poll(async () => (await b.page.evaluate(() => window.dispatchEvent(new Event("online"))), emptyOnB.isVisible()), { timeout: 30_000, interval: 1000 })
+      .toBe(true);
 
     // A device signing in now never shows the defaults once it has the establishment's state.
     const c = await device(await loginManager(suite.server.url, { email: "neuf-e2e@example.org", password: "neuf-pass-1" }));
