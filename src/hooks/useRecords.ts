@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { RecordReader } from "../lib/store/readFields";
 import { readRecords, readRecordsOrDefaults, storeRemoval, withAdded, withoutRecord, withUpdated, writeCollection, type RecordBase } from "../lib/store/records";
 import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
 import { readStandInList, storeStandInChange } from "../lib/store/standInList";
@@ -20,20 +21,27 @@ export interface RecordStore<T extends RecordBase> {
 }
 
 
-export interface RecordsOptions {
+export interface RecordsOptions<T extends RecordBase = RecordBase> {
   /**
    * The defaults only stand in (`standInList`): shown while nothing is
    * stored, never written back by reading, and written by a change only once
    * this device has completed an exchange with the server.
    */
   standIn?: boolean;
+  /**
+   * How the screen sees each stored record (a synchronised field may hold any
+   * value). Only the view: the list kept and written is the stored one, so a
+   * change to one record rewrites no other.
+   */
+  read?: RecordReader<T>;
 }
 
 const noStandIns: ReadonlySet<string> = new Set();
 
 /** Live access to one collection of records. */
-export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[], options?: RecordsOptions): RecordStore<T> {
+export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[], options?: RecordsOptions<T>): RecordStore<T> {
   const standIn = options?.standIn === true;
+  const reader = options?.read;
   const standIns = useRef<ReadonlySet<string>>(noStandIns);
   const read = (withDefaults: boolean): T[] => {
     if (!standIn) return withDefaults ? readRecordsOrDefaults(key, defaults) : readRecords<T>(key);
@@ -105,10 +113,10 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
   const updateWith = useCallback(
     (id: string, change: (current: T) => T | null) => {
       const current = latest.current.find((r) => r.id === id);
-      const next = current ? change(current) : null;
+      const next = current ? change(reader ? reader(current) : current) : null;
       return next ? update({ ...next, id }) : false;
     },
-    [update],
+    [update, reader],
   );
   const remove = useCallback(
     (id: string) => {
@@ -127,5 +135,6 @@ export function useRecords<T extends RecordBase>(key: string, defaults?: readonl
     [commit, key],
   );
 
-  return { items, add, update, updateWith, remove };
+  const shown = useMemo(() => (reader ? items.map(reader) : items), [items, reader]);
+  return { items: shown, add, update, updateWith, remove };
 }

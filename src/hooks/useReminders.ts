@@ -30,11 +30,11 @@ import { setItem } from "../lib/store/storage";
 import { isModuleId } from "../lib/catalog/moduleCatalog";
 import { readCleaningTasks } from "../modules/NettoyageModule/cleaningTasks";
 import { cleaningKey } from "../modules/NettoyageModule/rules";
-import { fryerChecksKey, type FryerCheck } from "../modules/FriteuseModule/rules";
-import { ricePhKey, type RicePhMeasure } from "../modules/PhRizModule/rules";
-import { traceabilityKey, type TracedPreparation } from "../modules/ProductionModule/rules";
-import { cooldownsKey, type CoolingRecord } from "../modules/RefroidissementModule/rules";
-import { tempChecksKey, type TemperatureReading } from "../modules/TemperaturesModule/rules";
+import { fryerChecksKey, readFryerCheck } from "../modules/FriteuseModule/rules";
+import { readRicePhMeasure, ricePhKey } from "../modules/PhRizModule/rules";
+import { readTracedPreparation, traceabilityKey } from "../modules/ProductionModule/rules";
+import { cooldownsKey, readCoolingRecord } from "../modules/RefroidissementModule/rules";
+import { readTemperatureReading, tempChecksKey } from "../modules/TemperaturesModule/rules";
 import { MainScreenContext } from "../sections/mainScreenContext";
 import { useEnabledModules } from "./useEnabledModules";
 import { useNow } from "./useNow";
@@ -91,11 +91,11 @@ function storeDismissals(next: Dismissals): boolean {
 export function useReminders(): Reminders {
   const texts = useT();
   const now = useNow(minuteMs);
-  const trace = useStoredRecords<TracedPreparation>(traceabilityKey);
-  const cools = useStoredRecords<CoolingRecord>(cooldownsKey);
-  const tempChecks = useStoredRecords<TemperatureReading>(tempChecksKey);
-  const fryerChecks = useStoredRecords<FryerCheck>(fryerChecksKey);
-  const phEntries = useStoredRecords<RicePhMeasure>(ricePhKey);
+  const trace = useStoredRecords(traceabilityKey, readTracedPreparation);
+  const cools = useStoredRecords(cooldownsKey, readCoolingRecord);
+  const tempChecks = useStoredRecords(tempChecksKey, readTemperatureReading);
+  const fryerChecks = useStoredRecords(fryerChecksKey, readFryerCheck);
+  const phEntries = useStoredRecords(ricePhKey, readRicePhMeasure);
   const equipments = useShownList(equipmentsKey, readEquipmentList);
   const cleaning = useShownList(cleaningKey, readCleaningList);
   // The main screen's copy follows a switch in the settings at once.

@@ -95,6 +95,21 @@ describe("equipment settings", () => {
     expect(screen.getByText(fr("set.eqReorderHint"))).toBeInTheDocument();
   });
 
+  it.each([
+    ["a number for the name, a text for a bound", { name: 12, kind: "frigo", min: "0", max: 4 }, fr("set.kinds.frigo")],
+    ["no kind and a list for the content", { name: "Cave", kind: null, content: [1] }, fr("set.kinds.autre")],
+    ["an object for the order, a flag for the owner", { name: "Bar", kind: "vitrine", min: 0, max: 6, ord: { n: 1 }, ownerName: true }, `${fr("set.kinds.vitrine")} · 0 – 6 °C`],
+  ])("a synchronised cold point with %s is listed with what can be read", async (_, fields, line) => {
+    localStorage.setItem(equipmentsKey, JSON.stringify([{ id: "odd", modules: ["temperatures"], ...fields }]));
+    open("temperatures");
+    const item = await vi.waitFor(() => {
+      const found = document.querySelector('[data-equipment="odd"]');
+      if (!(found instanceof HTMLElement)) throw new Error("panel not drawn yet");
+      return found;
+    }, firstLoad);
+    expect(within(item).getByText(line)).toBeInTheDocument();
+  });
+
   it("adds a cold point checked as typed; a refused form stays as it was", async () => {
     const user = userEvent.setup();
     open("temperatures");

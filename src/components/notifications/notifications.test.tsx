@@ -123,6 +123,17 @@ describe("the bell", () => {
     expect(within(panel()).getByRole("button", { name: fr("notif.dlcTomorrow", { n: "Blanquette" }) })).toBeInTheDocument();
   });
 
+  it("reads synchronised records with fields of the wrong type: a number is no corrective action, a list no transformations", () => {
+    store("haccp-equipments", [{ id: "fz1", name: 12, kind: "friteuse", modules: ["huile"] }]);
+    store("haccp-fryer", [{ id: "c1", fryerId: "fz1", ph: 4.2, action: 12, at: morning.toISOString() }]);
+    store("haccp-traceability", [{ ...prep("t1", day(0)), transformations: null, lot: [1] }]);
+    mount(<NotificationBell />);
+    expect(badge()).toBe("2");
+    openBell();
+    expect(within(panel()).getByRole("button", { name: fr("notif.dlcToday", { n: "Blanc de poulet" }) })).toBeInTheDocument();
+    expect(within(panel()).getByRole("button", { name: fr("notif.oilAction", { n: 1 }) })).toBeInTheDocument();
+  });
+
   it("closes on a press outside it and stays open on a press inside", () => {
     mount(<NotificationBell />);
     openBell();

@@ -1,5 +1,6 @@
 // Cold points and fryers. The eight defaults stand in while no list is stored.
 import type { ModuleId } from "./moduleCatalog";
+import { numberField, readFields, textField, textListField } from "../store/readFields";
 import type { RecordBase } from "../store/records";
 import type { StoredKey } from "../store/keyRegistry";
 import type { KeyValueStore } from "../store/keyValueStore";
@@ -59,6 +60,21 @@ export interface Equipment extends RecordBase {
 
 export const equipmentsKey = "haccp-equipments" satisfies StoredKey;
 
+export function readEquipment(stored: RecordBase): Equipment {
+  return readFields<Equipment>(stored, {
+    id: stored.id,
+    name: textField(stored.name) ?? "",
+    kind: textField(stored.kind) ?? "autre",
+    modules: textListField(stored.modules) ?? [],
+    min: numberField(stored.min),
+    max: numberField(stored.max),
+    content: textField(stored.content),
+    ord: numberField(stored.ord),
+    ownerId: textField(stored.ownerId),
+    ownerName: textField(stored.ownerName),
+  });
+}
+
 const cold = (id: string, name: string, kind: EquipmentKind, min: number, max: number, content: string): Equipment => ({
   id,
   name,
@@ -85,7 +101,7 @@ export const defaultEquipments: readonly Equipment[] = [
  * (an empty one stays empty), or the defaults while none is stored.
  */
 export function readEquipments(kv?: KeyValueStore): Equipment[] {
-  return readStandInList(equipmentsKey, defaultEquipments, kv).items;
+  return readStandInList(equipmentsKey, defaultEquipments, kv).items.map(readEquipment);
 }
 
 const ordOf = (e: Equipment) => (typeof e.ord === "number" ? e.ord : 0);

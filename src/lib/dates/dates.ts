@@ -9,6 +9,11 @@ export function parseDay(text: string): Date {
   return text.includes("T") || text.includes(" ") ? new Date(text) : new Date(`${text}T12:00:00`);
 }
 
+/** What a date or time that cannot be read is written as. */
+export const unreadableDate = "—";
+
+const readable = (d: Date): boolean => !Number.isNaN(d.getTime());
+
 // One formatter per locale: building one is far slower than using it, and a
 // day list writes a date on every row.
 const longDateFormats = new Map<string, Intl.DateTimeFormat>();
@@ -19,7 +24,8 @@ export function formatLongDate(text: string, locale: string = defaultLocale): st
     f = new Intl.DateTimeFormat(locale, { day: "numeric", month: "long", year: "numeric" });
     longDateFormats.set(locale, f);
   }
-  return f.format(parseDay(text));
+  const d = parseDay(text);
+  return readable(d) ? f.format(d) : unreadableDate;
 }
 
 export function formatLongDateFr(text: string): string {
@@ -27,11 +33,14 @@ export function formatLongDateFr(text: string): string {
 }
 
 export function formatShortDate(text: string, locale: string = defaultLocale): string {
-  return parseDay(text).toLocaleDateString(locale, { day: "2-digit", month: "2-digit", year: "numeric" });
+  const d = parseDay(text);
+  return readable(d) ? d.toLocaleDateString(locale, { day: "2-digit", month: "2-digit", year: "numeric" }) : unreadableDate;
 }
 
 export function formatDateTime(instant: number | string, locale: string = defaultLocale): string {
-  return new Date(instant).toLocaleString(locale, {
+  const d = new Date(instant);
+  if (!readable(d)) return unreadableDate;
+  return d.toLocaleString(locale, {
     day: "2-digit",
     month: "2-digit",
     year: "numeric",
@@ -41,7 +50,8 @@ export function formatDateTime(instant: number | string, locale: string = defaul
 }
 
 export function formatTime(instant: number | string, locale: string = defaultLocale): string {
-  return new Date(instant).toLocaleTimeString(locale, { hour: "2-digit", minute: "2-digit" });
+  const d = new Date(instant);
+  return readable(d) ? d.toLocaleTimeString(locale, { hour: "2-digit", minute: "2-digit" }) : unreadableDate;
 }
 
 /** Today as a UTC year-month-day. */

@@ -4,9 +4,18 @@ import { translateIn } from "../../i18n/translate";
 import type { TextKey, TextValues } from "../../i18n/useT";
 import { memoryKeyValueStore } from "../sync/testing/memoryStores";
 import { takeUnannounced } from "./announcedDangers";
-import type { Reminder } from "./computeReminders";
+import { defaultEquipments, readEquipment } from "../catalog/equipment";
+import { moduleIds } from "../catalog/moduleIds";
+import type { RecordBase } from "../store/recordBase";
+import { readFryerCheck } from "../../modules/FriteuseModule/rules";
+import { readCleaningTask } from "../../modules/NettoyageModule/rules";
+import { readRicePhMeasure } from "../../modules/PhRizModule/rules";
+import { readTracedPreparation } from "../../modules/ProductionModule/rules";
+import { readTemperatureReading } from "../../modules/TemperaturesModule/rules";
+import { wrongTyped } from "../../test/wrongTypes";
+import { computeReminders, type Reminder, type ReminderInputs } from "./computeReminders";
 import { allRead, parseDismissals, prunedDismissals, unreadReminders } from "./dismissals";
-import { defaultReminderSettings, parseReminderSettings } from "./reminderSettings";
+import { defaultReminderSettings, parseReminderSettings, reminderKinds, type ReminderKind } from "./reminderSettings";
 import { reminderText } from "./reminderText";
 
 const texts = (lang: string) => ({ t: (k: TextKey) => translateIn(lang, k), tf: (k: TextKey, v: TextValues) => translateIn(lang, k, v) });
@@ -26,6 +35,38 @@ describe("reading the reminder settings", () => {
 
   it("a missing or mistyped hour or flag takes its default", () => {
     expect(parseReminderSettings(JSON.stringify({ morningTime: 7, browser: "on" }))).toEqual(defaultReminderSettings);
+  });
+});
+
+describe("reminders from synchronised records with fields of the wrong type", () => {
+  const now = new Date("2025-03-05T10:00:00Z");
+  const at = now.toISOString();
+  const kinds = Object.fromEntries(reminderKinds.map((k) => [k, true])) as Record<ReminderKind, boolean>;
+  const fryer = defaultEquipments.filter((e) => e.id === "fz1");
+  const read = <T,>(reader: (r: RecordBase) => T, ...list: RecordBase[]): T[] => list.map(reader);
+  const due = (over: Partial<ReminderInputs>) =>
+    computeReminders({
+      trace: [],
+      cools: [],
+      cleaning: [],
+      tempChecks: [],
+      fryerChecks: [],
+      phEntries: read(readRicePhMeasure, { id: "m", cuissonAt: at, ph: 4, at }),
+      equipments: [],
+      enabledModules: new Set(moduleIds),
+      settings: { kinds },
+      now,
+      ...over,
+    }).map((r) => [r.id, r.name]);
+
+  it.each([
+    ["a number for the action of a low oil reading", { equipments: fryer, fryerChecks: read(readFryerCheck, { id: "c", fryerId: "fz1", ph: 4.2, action: wrongTyped.number, at }) }, [["oil-action:all", "1"]]],
+    ["a text for an oil reading", { equipments: fryer, fryerChecks: read(readFryerCheck, { id: "c", fryerId: "fz1", ph: "4.2", at }) }, []],
+    ["a number for a reading's cold point", { equipments: read(readEquipment, { id: "p1", name: wrongTyped.list, modules: ["temperatures"] }), tempChecks: read(readTemperatureReading, { id: "r", pointId: 1, temp: 3, at }) }, [["temps-missing:all", "1"]]],
+    ["a number for a task's last pass and its label", { cleaning: read(readCleaningTask, { id: "t", label: wrongTyped.number, every: 1, unit: "jour", lastDone: 12 }) }, [["clean-due:t", ""]]],
+    ["a number for a product due today", { trace: read(readTracedPreparation, { id: "p", product: wrongTyped.number, newDlc: "2025-03-05", at, transformations: wrongTyped.null }) }, [["dlc-today:p", ""]]],
+  ] as const)("%s", (_, over, expected) => {
+    expect(due(over)).toEqual(expected);
   });
 });
 

@@ -11,6 +11,7 @@ import type { CoolingRecord } from "../RefroidissementModule/rules";
 import { FreezeLabelDialog } from "./FreezeLabelDialog";
 import type { FreezeRecord } from "./rules";
 import { CongelationModule } from "./index";
+import { wrongTyped } from "../../test/wrongTypes";
 
 vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
@@ -247,6 +248,22 @@ describe("thawing", () => {
     expect(toast.success).not.toHaveBeenCalled();
     expect(toast.error).toHaveBeenCalledWith(fr("cong.thawGone", { n: "Plat c" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["a number for the name", { name: wrongTyped.number }, [fr("cong.badgeFrozen"), "05/03/2025 · 10:00"]],
+    ["a number for the thaw", { thawedAt: wrongTyped.number }, ["Plat c", fr("cong.badgeFrozen")]],
+    ["a text for the freezer's reading and a list for the use-by", { freezerTemp: "-18", dlcOrigin: wrongTyped.list }, ["Plat c", "10:00"]],
+    ["an object for the lot and the author", { lot: wrongTyped.object, byName: wrongTyped.object }, ["Plat c", fr("cong.badgeFrozen")]],
+  ])("a synchronised freezing with %s is listed and thawed with what can be read", (_, fields, shown) => {
+    seed({ freezings: [{ ...frozenCooling, ...fields } as unknown as FreezeRecord] });
+    mount();
+    for (const text of shown) expect(row("f1")).toHaveTextContent(text);
+    expect(row("f1")).not.toHaveTextContent("°C");
+    fireEvent.click(within(row("f1")).getByRole("button", { name: fr("cong.thawBtn") }));
+    fireEvent.click(screen.getByRole("button", { name: fr("cong.thawConfirmBtn") }));
+    expect(freezes()[0].thawedAt).toBe(now.toISOString());
+    expect(traces()).toHaveLength(1);
   });
 
   it("deletes a freezing at once; the thawed product stays in traceability", () => {

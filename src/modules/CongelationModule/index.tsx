@@ -13,9 +13,9 @@ import { useOperator, useTeamMode } from "../../hooks/useTeam";
 import { authorStamp } from "../../lib/team/team";
 import { useT } from "../../i18n/useT";
 import { formatShortDate, formatTime } from "../../lib/dates/dates";
-import { traceabilityKey, type TracedPreparation } from "../ProductionModule/rules";
+import { readTracedPreparation, traceabilityKey } from "../ProductionModule/rules";
 import { localIsoDay } from "../RefroidissementModule/clockTimes";
-import { cooldownsKey, type CoolingRecord } from "../RefroidissementModule/rules";
+import { cooldownsKey, readCoolingRecord } from "../RefroidissementModule/rules";
 import { DeleteRecordButton, PastDayBanner, RecordAuthor, newId } from "../register";
 import { FreezeDialog } from "./FreezeDialog";
 import { FreezeLabelDialog } from "./FreezeLabelDialog";
@@ -28,8 +28,8 @@ import {
   freezeKey,
   freezeMoment,
   freezeState,
-  hasFreezeShape,
   isFrozen,
+  readFreezeRecord,
   sourceFields,
   thawNewDlc,
   thawPlan,
@@ -43,12 +43,12 @@ export function CongelationModule() {
   const { t, tf } = useT();
   const locale = t("locale");
   // Freezings carry `frozenAt`, not `at`: their day list is their own.
-  const { items, add, update, remove } = useRecords<FreezeRecord>(freezeKey);
+  const { items, add, update, remove } = useRecords(freezeKey, undefined, { read: readFreezeRecord });
   const { date, isToday } = useSelectedDate();
   const { operator } = useOperator();
   const author = authorStamp(operator);
-  const traces = useRecords<TracedPreparation>(traceabilityKey);
-  const coolings = useRecords<CoolingRecord>(cooldownsKey);
+  const traces = useRecords(traceabilityKey, undefined, { read: readTracedPreparation });
+  const coolings = useRecords(cooldownsKey, undefined, { read: readCoolingRecord });
   const { teamMode } = useTeamMode();
   const dishName = useDishTranslator();
 
@@ -87,7 +87,7 @@ export function CongelationModule() {
     if (!thawing) return;
     // The freezing as stored now: thawed or removed on another device meanwhile, it is not thawed twice.
     const current = items.find((f) => f.id === thawing.freeze.id);
-    if (!current || !hasFreezeShape(current) || !isFrozen(current)) {
+    if (!current || !isFrozen(current)) {
       toast.error(tf("cong.thawGone", { n: dishName(thawing.freeze.name) }));
       setThawing(null);
       return;

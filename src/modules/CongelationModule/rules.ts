@@ -2,6 +2,7 @@
 // (never a thawed product again), the freezing stamp on the local calendar,
 // and what a thaw writes into the traceability register. Plain functions.
 import type { IsoDay } from "../../lib/dates/dates";
+import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import type { AuthorStamp } from "../../lib/team/team";
 import { parseTempText } from "../TemperaturesModule/rules";
@@ -14,7 +15,8 @@ import {
   type TracedPreparation,
 } from "../ProductionModule/rules";
 import { localInstant, localIsoDay } from "../RefroidissementModule/clockTimes";
-import { coolingDlc, hasCoolingShape, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+
 export { freezeKey } from "./storageKeys";
 
 /** A thawed product is to be used within this time from the start of its thaw. */
@@ -51,9 +53,20 @@ export function isFrozen(r: Pick<FreezeRecord, "thawedAt">): boolean {
   return freezeState(r).kind === "frozen";
 }
 
-/** A stored element the screen can show: a name and a freezing instant. */
-export function hasFreezeShape(r: RecordBase): r is FreezeRecord {
-  return typeof r.name === "string" && typeof r.frozenAt === "string";
+export function readFreezeRecord(stored: RecordBase): FreezeRecord {
+  return readFields<FreezeRecord>(stored, {
+    id: stored.id,
+    name: textField(stored.name) ?? "",
+    traceId: textField(stored.traceId),
+    coolId: textField(stored.coolId),
+    lot: textField(stored.lot),
+    dlcOrigin: textField(stored.dlcOrigin),
+    frozenAt: textField(stored.frozenAt) ?? "",
+    freezerTemp: numberField(stored.freezerTemp),
+    by: textField(stored.by),
+    byName: textField(stored.byName),
+    thawedAt: textField(stored.thawedAt),
+  });
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -94,7 +107,7 @@ export function tracedSources(preps: readonly TracedPreparation[], now: Date = n
  */
 export function cooledSources(coolings: readonly CoolingRecord[], freezes: readonly FreezeRecord[], now: Date = new Date()): CoolingRecord[] {
   const frozenOnce = new Set(freezes.map((f) => f.coolId).filter(nonEmptyText));
-  return coolings.filter((c) => hasCoolingShape(c) && isReheatable(c, now) && !frozenOnce.has(c.id));
+  return coolings.filter((c) => hasCoolingStart(c) && isReheatable(c, now) && !frozenOnce.has(c.id));
 }
 
 /** Coolings in the freezer now: named by a freezing not yet thawed. */
@@ -230,9 +243,8 @@ export function thawPlan(
 
 /** Today: frozen today, in stored order. A past day: frozen or thawed that day, latest freezing first. */
 export function dayFreezes(freezes: readonly FreezeRecord[], day: IsoDay, isToday: boolean): FreezeRecord[] {
-  const shown = freezes.filter(hasFreezeShape);
-  if (isToday) return shown.filter((f) => f.frozenAt.startsWith(day));
-  return shown
+  if (isToday) return freezes.filter((f) => f.frozenAt.startsWith(day));
+  return freezes
     .filter((f) => f.frozenAt.startsWith(day) || (nonEmptyText(f.thawedAt) && f.thawedAt.startsWith(day)))
     .sort((a, b) => (a.frozenAt < b.frozenAt ? 1 : a.frozenAt > b.frozenAt ? -1 : 0));
 }

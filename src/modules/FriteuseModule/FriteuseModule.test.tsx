@@ -6,6 +6,7 @@ import type { TextKey } from "../../i18n/keys";
 import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { FriteuseModule } from "./index";
 import { fryerChecksKey, type FryerCheck } from "./rules";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
@@ -128,5 +129,20 @@ describe("fryer-oil register", () => {
     mount();
     expect(screen.getByText(fr("frz.noFryersLink"))).toBeInTheDocument();
     expect(screen.queryByRole("region")).toBeNull();
+  });
+
+  it.each([
+    ["a text for the pH", { fryerId: "fz1", ph: "4.2" }, "—", false],
+    ["a number for the action of a low reading", { fryerId: "fz1", ph: 4.2, action: wrongTyped.number }, "4,2", true],
+    ["a number for the fryer, its older name given", { fryerId: wrongTyped.number, fryer: "fz1", ph: 6 }, "6", false],
+    ["a list for the author and an object for the pH", { fryerId: "fz1", ph: wrongTyped.object, byName: wrongTyped.list }, "—", false],
+  ])("a synchronised check with %s is listed with what can be read", async (_, fields, shown, asked) => {
+    const user = userEvent.setup();
+    localStorage.setItem(fryerChecksKey, JSON.stringify([{ id: "odd", at: new Date().toISOString(), ...fields }]));
+    mount();
+    expect(valueCell(f1)).toHaveTextContent(shown);
+    expect(within(card(f1)).queryByRole("group", { name: fr("frz.actionAsk") }) !== null).toBe(asked);
+    await user.click(within(card(f1)).getByRole("button", { name: /relevé/ }));
+    expect(within(card(f1)).getByTestId("checks-list").querySelectorAll("li")).toHaveLength(1);
   });
 });

@@ -37,6 +37,7 @@ import {
   oilActionPh,
   oilStep,
   oilTone,
+  readFryerCheck,
   stepOilText,
   storedOilValue,
   type Fryer,
@@ -53,7 +54,7 @@ const valueClasses = { neutral: "text-slate-500", red: "text-red-600", green: "t
 export function FriteuseModule() {
   const { t, ta, tf } = useT();
   const { items: equipments } = useEquipments();
-  const { day, isToday, author, add, updateWith, remove } = useDayRecords<FryerCheck>(fryerChecksKey);
+  const { day, isToday, author, add, updateWith, remove } = useDayRecords(fryerChecksKey, readFryerCheck);
   const { access } = useTeamAccess();
   const [unfolded, setUnfolded] = useState<string | null>(null);
   const [editor, setEditor] = useState<string | null>(null);

@@ -1,7 +1,9 @@
 // Rules of the fryer-oil register: which equipments are fryers, a fryer's
 // readings of a day, and the low-oil threshold.
 import { equipmentsOfKind, type Equipment } from "../../lib/catalog/equipment";
+import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
 import { formatTemp, parseTempText } from "../TemperaturesModule/rules";
 export { fryerChecksKey } from "./storageKeys";
 
@@ -17,6 +19,16 @@ export interface FryerCheck extends RecordBase {
   byName?: string;
   /** The corrective operation, as worded in the language of whoever chose it. */
   action?: string;
+}
+
+export function readFryerCheck(stored: RecordBase): FryerCheck {
+  return readFields<FryerCheck>(stored, {
+    ...dayRecordFields(stored),
+    fryerId: textField(stored.fryerId),
+    fryer: textField(stored.fryer),
+    ph: numberField(stored.ph),
+    action: textField(stored.action),
+  });
 }
 
 /** Below this (strictly) the oil must be dealt with. */

@@ -9,6 +9,7 @@ import { NettoyageModule } from "./index";
 import { cleaningKey, type CleaningTask } from "./rules";
 import { cleaningOptionsKey } from "./cleaningOptions";
 import { readCleaningTasks } from "./cleaningTasks";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
@@ -133,6 +134,22 @@ describe("cleaning planning", () => {
     expect(inRow("a").getByText(/par Ana/)).toBeInTheDocument();
     expect(inRow("b").getByText(fr("cln.todo"))).toBeInTheDocument();
     expect(within(screen.getByRole("region", { name: "1×/jour" })).queryAllByRole("button")).toEqual([]);
+  });
+});
+
+describe("a synchronised task with fields of the wrong type", () => {
+  const now = new Date().toISOString();
+  it.each([
+    ["a null pass and a pass with a number for its time", { history: [null, { id: "p0", at: 4 }, { id: "p1", at: now, by: "Léa" }], lastDone: now }, "1×/jour", [fr("cln.done"), fr("team.byName", { n: "Léa" })]],
+    ["a text for the count and no unit", { every: "2", unit: wrongTyped.null }, "1×/jour", [fr("cln.todo")]],
+    ["a null miss and a number for a miss's note", { flags: [null, { id: "f1", at: now, note: wrongTyped.number }] }, "1×/jour", [fr("cln.todo"), fr("cln.flagBy", { n: "—" })]],
+    ["a text for the switch and an object for the history", { enabled: "no", history: wrongTyped.object, lastDone: wrongTyped.list }, "1×/jour", [fr("cln.todo")]],
+    ["a number for the label", { label: wrongTyped.number, every: 1, unit: "semaine" }, "1×/semaine", [fr("cln.todo")]],
+  ])("%s: listed in its group with what can be read", (_, fields, group, shown) => {
+    localStorage.setItem(cleaningKey, JSON.stringify([{ id: "odd", label: "Hotte", every: 1, unit: "jour", ...fields }]));
+    mount();
+    expect(screen.getByRole("region", { name: group })).toContainElement(row("odd"));
+    for (const text of shown) expect(row("odd")).toHaveTextContent(text);
   });
 });
 

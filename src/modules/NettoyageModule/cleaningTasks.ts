@@ -2,8 +2,8 @@
 // list (an empty one stays empty), or the 14 defaults while none is stored.
 import type { KeyValueStore } from "../../lib/store/keyValueStore";
 import { readStandInList } from "../../lib/store/standInList";
-import { cleaningKey, defaultCleaningTasks, type CleaningTask } from "./rules";
+import { cleaningKey, defaultCleaningTasks, readCleaningTask, type CleaningTask } from "./rules";
 
 export function readCleaningTasks(kv?: KeyValueStore): CleaningTask[] {
-  return readStandInList(cleaningKey, defaultCleaningTasks, kv).items;
+  return readStandInList(cleaningKey, defaultCleaningTasks, kv).items.map(readCleaningTask);
 }

@@ -6,6 +6,7 @@
 // the day it was given, and a reported miss is never dropped: a validation
 // marks the open misses resolved (when, by whom, by which pass) and undoing
 // that pass opens them again.
+import { flagField, listField, numberField, objectField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 export { cleaningKey } from "./storageKeys";
 
@@ -49,6 +50,48 @@ export interface CleaningTask extends RecordBase {
   flags?: CleaningFlag[];
   assigneeId?: string;
   assigneeName?: string;
+}
+
+/** A pass or a miss stored without a text id is still shown; its place names it. */
+const elementId = (o: Record<string, unknown>, index: number): string => textField(o.id) ?? `#${index}`;
+
+function readPass(v: unknown, index: number): CleaningPass | undefined {
+  const o = objectField(v);
+  if (!o) return undefined;
+  return readFields<CleaningPass>(o, { id: elementId(o, index), at: textField(o.at) ?? "", by: textField(o.by), photo: textField(o.photo) });
+}
+
+function readFlag(v: unknown, index: number): CleaningFlag | undefined {
+  const o = objectField(v);
+  if (!o) return undefined;
+  return readFields<CleaningFlag>(o, {
+    id: elementId(o, index),
+    at: textField(o.at) ?? "",
+    byName: textField(o.byName),
+    note: textField(o.note),
+    photo: textField(o.photo),
+    resolvedAt: textField(o.resolvedAt),
+    resolvedBy: textField(o.resolvedBy),
+    resolvedPass: textField(o.resolvedPass),
+  });
+}
+
+export function readCleaningTask(stored: RecordBase): CleaningTask {
+  return readFields<CleaningTask>(stored, {
+    id: stored.id,
+    label: textField(stored.label) ?? "",
+    every: numberField(stored.every),
+    unit: textField(stored.unit),
+    enabled: flagField(stored.enabled),
+    freq: textField(stored.freq),
+    lastDone: textField(stored.lastDone),
+    lastDoneBy: textField(stored.lastDoneBy),
+    history: listField(stored.history, readPass),
+    proofPhoto: textField(stored.proofPhoto),
+    flags: listField(stored.flags, readFlag),
+    assigneeId: textField(stored.assigneeId),
+    assigneeName: textField(stored.assigneeName),
+  });
 }
 
 export const unitDays: Record<CleaningUnit, number> = { jour: 1, semaine: 7, mois: 30, an: 365 };

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
-import { formatLongDate } from "../../lib/dates/dates";
+import { formatLongDate, formatTime } from "../../lib/dates/dates";
 import { PhRizModule } from "./index";
 import { ricePhKey, type RicePhMeasure } from "./rules";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));
@@ -119,5 +120,20 @@ describe("rice pH register", () => {
     expect(stored().map((x) => x.id)).toEqual(["b", "c"]);
     consultDay("2026-03-01");
     expect(screen.getByText(fr("ph.noneToday"))).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a text for the pH", { ph: "4.1" }, "pH —", null],
+    ["no pH and a number for the cooking time", { ph: wrongTyped.null, cuissonAt: wrongTyped.number }, "pH —", null],
+    ["a list for the cooking time", { ph: 4.6, cuissonAt: wrongTyped.list }, "pH 4,6", "ph.stHighShort"],
+    ["an object for the author", { ph: 4, byName: wrongTyped.object }, "pH 4", "ph.stOkShort"],
+  ] as const)("a synchronised measure with %s is listed with what can be read", (_, fields, shown, badge) => {
+    const at = new Date().toISOString();
+    localStorage.setItem(ricePhKey, JSON.stringify([{ id: "odd", cuissonAt: at, at, ...fields }]));
+    mount();
+    const row = screen.getByText(shown).closest("li") as HTMLElement;
+    expect(row).toHaveTextContent(`${fr("ph.measuredPrefix")} ${formatTime(at, "fr-FR")}`);
+    if (badge) expect(within(row).getByText(fr(badge))).toBeInTheDocument();
+    else for (const b of ["ph.stHighShort", "ph.stMidShort", "ph.stOkShort"] as const) expect(within(row).queryByText(fr(b))).toBeNull();
   });
 });

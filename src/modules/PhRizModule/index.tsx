@@ -18,8 +18,8 @@ import {
   ricePhKey,
   ricePhStatus,
   riceMaxPh,
+  readRicePhMeasure,
   shownMeasures,
-  type RicePhMeasure,
 } from "./rules";
 
 const toneClasses = {
@@ -31,7 +31,7 @@ const toneClasses = {
 export function PhRizModule() {
   const { t, tf } = useT();
   const locale = t("locale");
-  const { day, date, isToday, author, add, remove } = useDayRecords<RicePhMeasure>(ricePhKey);
+  const { day, date, isToday, author, add, remove } = useDayRecords(ricePhKey, readRicePhMeasure);
   const { access } = useTeamAccess();
   const [cookTime, setCookTime] = useState("");
   const [phText, setPhText] = useState("");
@@ -89,7 +89,7 @@ export function PhRizModule() {
         ) : (
           <ul className="divide-y divide-slate-100 text-sm dark:divide-slate-800">
             {day.slice(0, shownMeasures).map((m) => {
-              const badge = ricePhBadges[ricePhStatus(m.ph)];
+              const badge = m.ph === undefined ? null : ricePhBadges[ricePhStatus(m.ph)];
               return (
                 <RecordRow
                   key={m.id}
@@ -97,12 +97,14 @@ export function PhRizModule() {
                   look="link"
                   onDelete={() => remove(m.id)}
                   lead={
-                    <Badge variant="outline" title={t(badge.long)} className={cn("shrink-0", toneClasses[badge.tone])}>
-                      {t(badge.short)}
-                    </Badge>
+                    badge && (
+                      <Badge variant="outline" title={t(badge.long)} className={cn("shrink-0", toneClasses[badge.tone])}>
+                        {t(badge.short)}
+                      </Badge>
+                    )
                   }
                 >
-                  <span className="font-medium tabular-nums">pH {numberFormat.format(m.ph)}</span>
+                  <span className="font-medium tabular-nums">pH {m.ph === undefined ? "—" : numberFormat.format(m.ph)}</span>
                   <span className="text-slate-500">
                     {t("ph.cookedPrefix")} {formatTime(m.cuissonAt, locale)} · {t("ph.measuredPrefix")} {formatTime(m.at, locale)}
                   </span>

@@ -1,18 +1,29 @@
 // Rules of the rice pH register: the three grades of a measure and the
 // instant a typed cooking time stands for.
 import type { ClockTime } from "../../lib/dates/dates";
+import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
+
 export { ricePhKey } from "./storageKeys";
 
 export interface RicePhMeasure extends RecordBase {
   id: string;
   /** The cooking instant, ISO 8601 UTC. */
   cuissonAt: string;
-  /** As typed, not rounded. */
-  ph: number;
+  /** As typed, not rounded; absent only in a synchronised record whose value cannot be read. */
+  ph?: number;
   at: string;
   by?: string;
   byName?: string;
+}
+
+export function readRicePhMeasure(stored: RecordBase): RicePhMeasure {
+  return readFields<RicePhMeasure>(stored, {
+    ...dayRecordFields(stored),
+    cuissonAt: textField(stored.cuissonAt) ?? "",
+    ph: numberField(stored.ph),
+  });
 }
 
 /** Above this, acidified rice may not stay out of the cold. */

@@ -8,6 +8,8 @@ import type { LabelReading } from "../../lib/ocr/labelReading";
 import { openTraceEntry } from "../../lib/store/navigation";
 import type { LabelReadChain } from "./readLabelPhotos";
 import { computeNewDlc, localIsoDay, traceabilityKey, type TracedPreparation } from "./rules";
+import { translateIn } from "../../i18n/translate";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => {
   const plain = vi.fn();
@@ -143,7 +145,22 @@ describe("the day list", () => {
     expect(within(milk).getAllByRole("button", { name: "Compléter la fiche" })).toHaveLength(2);
   });
 
-  it("a synchronised record with fields of the wrong shape is listed and opened like the others", async () => {
+  it.each([
+    ["a number for the product and the lot", { product: wrongTyped.number, lot: 7 }, "", ""],
+    ["a list for the transformations and a text for the shelf life", { product: "Lait", lot: "L1", transformations: wrongTyped.list, dlcDays: "3" }, "Lait", "L1"],
+    ["an object for the use-by date and a flag for the lot", { product: "Riz", newDlc: wrongTyped.object, lot: wrongTyped.flag }, "Riz", ""],
+    ["a text for the photo mark and a list for the checks", { product: "Thon", unassigned: "oui", checks: wrongTyped.list }, "Thon", ""],
+  ])("a synchronised record with %s is listed and opened with what can be read", async (_, fields, product, lot) => {
+    const user = userEvent.setup();
+    mount([{ ...rec({ id: "odd" }), ...fields } as unknown as TracedPreparation]);
+    const row = document.querySelector('[data-trace-row="odd"]') as HTMLElement;
+    expect(row.textContent).toContain(product);
+    await user.click(within(row).getAllByRole("button")[0]);
+    expect(screen.getByRole("textbox", { name: "Produit" })).toHaveValue(product);
+    expect(screen.getByRole("textbox", { name: translateIn("fr", "prod.lotPh") })).toHaveValue(lot);
+  });
+
+  it("a synchronised record's transformations that are not texts are left out of its form", async () => {
     const user = userEvent.setup();
     const odd = { ...rec({ id: "odd" }), product: 12, lot: 7, transformations: [{ x: 1 }, "Cuisson"], originalDlc: "31/02", dlcDays: "x" };
     mount([odd as unknown as TracedPreparation]);

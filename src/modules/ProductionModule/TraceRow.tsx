@@ -17,7 +17,6 @@ import {
   realDlc,
   recordChecks,
   storedDlcDays,
-  transformationsOf,
   type TraceFormValues,
   type TracedPreparation,
 } from "./rules";
@@ -39,19 +38,16 @@ export interface TraceRowProps {
   onViewPhoto: (photo: string) => void;
 }
 
-/** A synchronised record may hold anything where a text is expected. */
-const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** The form of a record as a tap opens it. */
 export function traceFormOf(record: TracedPreparation): TraceFormValues {
   const days = storedDlcDays(record.dlcDays);
   return {
-    product: textOf(record.product),
-    lot: textOf(record.lot),
+    product: record.product,
+    lot: record.lot ?? "",
     date: realDlc(record.originalDlc) ?? "",
-    supplier: textOf(record.supplier),
+    supplier: record.supplier ?? "",
     days: days === null ? "" : String(days),
-    transformations: transformationsOf(record),
+    transformations: [...record.transformations],
   };
 }
 
@@ -72,7 +68,7 @@ export function TraceRow(props: TraceRowProps) {
       <button type="button" aria-expanded={expanded} onClick={props.onToggle} className="flex w-full items-center gap-2 px-3 py-2 text-left">
         <span role="img" aria-label={statusText} title={statusText} className={cn("h-3 w-3 shrink-0 rounded-full", dlcDotClasses[status.kind])} />
         {record.photo && <StoredImage src={record.photo} className="h-9 w-9 shrink-0 rounded object-cover" />}
-        <span className="min-w-0 flex-1 truncate font-medium">{productName(textOf(record.product))}</span>
+        <span className="min-w-0 flex-1 truncate font-medium">{productName(record.product)}</span>
         {cooled && (
           <span title={t("prod.cooledTitle")} className="shrink-0 text-sky-600">
             <Snowflake className="h-4 w-4" aria-label={t("prod.cooledTitle")} />

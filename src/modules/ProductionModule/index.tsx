@@ -33,11 +33,11 @@ import {
   isUnassigned,
   maxAssignedRows,
   productOrNoName,
+  readTracedPreparation,
   realDlc,
   recordDay,
   traceabilityKey,
   transformLabel,
-  transformationsOf,
   unassignedGroups,
   type TraceFormValues,
   type TracedPreparation,
@@ -57,7 +57,7 @@ const shrunkPhotos: readonly ShrinkTarget[] = [{ key: traceabilityKey, fields: [
 
 export function ProductionModule() {
   const { t, ta, tf } = useT();
-  const { items, add, update, remove, date, author } = useDayRecords<TracedPreparation>(traceabilityKey);
+  const { items, add, update, remove, date, author } = useDayRecords(traceabilityKey, readTracedPreparation);
   const { setDate } = useSelectedDate();
   const { items: coolings } = useRecords<CoolingLink>(cooldownsKey);
   const { teamMode } = useTeamMode();
@@ -109,9 +109,9 @@ export function ProductionModule() {
     (r: TracedPreparation) => {
       setFill({
         id: r.id,
-        product: r.product === noName ? "" : typeof r.product === "string" ? r.product : "",
+        product: r.product === noName ? "" : r.product,
         date: realDlc(r.originalDlc) ?? "",
-        transformations: transformationsOf(r),
+        transformations: [...r.transformations],
       });
     },
     [noName],
@@ -132,7 +132,7 @@ export function ProductionModule() {
     labelIntake.setAssigning(false);
     let marker: string;
     if (isUnassigned(r)) {
-      const key = `${typeof r.product === "string" ? r.product : ""}||${realDlc(r.originalDlc) ?? ""}`;
+      const key = `${r.product}||${realDlc(r.originalDlc) ?? ""}`;
       setExpanded(groupMark + key);
       openFill(r);
       marker = `[data-trace-group="${CSS.escape(key)}"]`;

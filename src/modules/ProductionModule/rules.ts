@@ -3,7 +3,10 @@
 // day's list. Plain functions: no React, no browser storage.
 import { dayKey, realDayParts, type DayParts } from "../../lib/ocr/calendarDay";
 import type { IsoDay } from "../../lib/dates/dates";
+import { flagField, numberField, objectField, readFields, textField, textListField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
+
 export { traceabilityKey, cooldownsKey } from "./storageKeys";
 
 /** Shelf life in days when none is given. */
@@ -34,6 +37,37 @@ export interface TracedPreparation extends RecordBase {
   /** Consulted day "T" local time without zone, or a UTC instant for thawed products. */
   at: string;
   decongeleAt?: string;
+}
+
+const traceFields: readonly TraceField[] = ["product", "lot", "dlc", "supplier"];
+
+/** The fields to check a reading flagged; flags that are not `true` or `false` are left out. */
+function readTraceChecks(v: unknown): TraceChecks | undefined {
+  const o = objectField(v);
+  if (!o) return undefined;
+  const out: TraceChecks = {};
+  for (const f of traceFields) {
+    const flag = flagField(o[f]);
+    if (flag !== undefined) out[f] = flag;
+  }
+  return out;
+}
+
+export function readTracedPreparation(stored: RecordBase): TracedPreparation {
+  return readFields<TracedPreparation>(stored, {
+    ...dayRecordFields(stored),
+    photo: textField(stored.photo),
+    product: textField(stored.product) ?? "",
+    lot: textField(stored.lot),
+    originalDlc: textField(stored.originalDlc),
+    supplier: textField(stored.supplier),
+    transformations: textListField(stored.transformations) ?? [],
+    unassigned: flagField(stored.unassigned),
+    dlcDays: numberField(stored.dlcDays),
+    checks: readTraceChecks(stored.checks),
+    newDlc: textField(stored.newDlc) ?? "",
+    decongeleAt: textField(stored.decongeleAt),
+  });
 }
 
 // ---- transformations ----
@@ -256,7 +290,7 @@ export function recordChecks(record: Pick<TracedPreparation, "checks" | "origina
   const out: TraceChecks = {};
   const c: unknown = record.checks;
   if (typeof c === "object" && c !== null) {
-    for (const f of ["product", "lot", "dlc", "supplier"] as const) {
+    for (const f of traceFields) {
       if ((c as TraceChecks)[f] === true) out[f] = true;
     }
   }

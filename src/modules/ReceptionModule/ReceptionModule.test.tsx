@@ -8,6 +8,7 @@ import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDa
 import type { ReceptionDraft, ReceptionRecord } from "./rules";
 import { ReceptionModule } from "./index";
 import { draftWriteDelayMs } from "./DraftCard";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => {
   const plain = vi.fn();
@@ -384,6 +385,33 @@ describe("the day's receptions", () => {
     act(() => window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: "haccp-receptions-v2" })));
     await user.click(within(row()).getByRole("button", { name: fr("rec.save") }));
     expect(receptions()[0]).toMatchObject({ note: "palette abîmée", photosBon: ["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,BBBB"] });
+  });
+
+  it.each([
+    ["a null product line", { products: [null, { id: "l1", name: "Lait", type: "froid", temp: 3 }] }, "Fournisseur 1", ["Lait"]],
+    ["a number for the supplier", { supplier: wrongTyped.number, products: [{ id: "l1", name: "Lait", type: "froid" }] }, "", ["Lait"]],
+    ["a text for the lines and the delivery temperature", { products: "Lait", tempLivraison: "4" }, "Fournisseur 1", []],
+    ["a line of wrong fields and an object for the photos", { photosBon: wrongTyped.object, products: [{ id: 3, name: "Beurre", type: wrongTyped.null, temp: "4" }] }, "Fournisseur 1", ["Beurre"]],
+    ["a list for the note and the corrective action", { note: wrongTyped.list, correctif: wrongTyped.list, products: [{ name: "Crème", type: "froid", temp: 2 }] }, "Fournisseur 1", ["Crème"]],
+  ])("a synchronised reception with %s is listed and opened with what can be read", async (_, fields, supplier, lines) => {
+    localStorage.setItem("haccp-receptions-v2", JSON.stringify([{ ...reception(1), ...fields }]));
+    const user = userEvent.setup();
+    mount({ detailed: true });
+    const row = document.querySelector('[data-reception="r1"]') as HTMLElement;
+    expect(row.textContent).toContain(`${supplier}${fr("rec.prodCount", { n: lines.length })}`);
+    if (lines.length > 0) {
+      await user.click(within(row).getByRole("button", { name: fr("rec.showProducts", { n: lines.length }) }));
+      for (const name of lines) expect(within(row).getByText(name)).toBeInTheDocument();
+    }
+    await user.click(within(row).getAllByRole("button")[0]);
+    expect(within(row).getByPlaceholderText(fr("rec.supplierPh"))).toHaveValue(supplier);
+  });
+
+  it("a synchronised draft with wrong fields is shown to complete", () => {
+    localStorage.setItem("haccp-reception-drafts", JSON.stringify([{ id: "d1", at: at(today), supplier: wrongTyped.number, products: [null, { id: "l1", name: "Lait", type: "froid", check: "yes" }], photos: wrongTyped.object, isDemo: "no" }]));
+    mount({ detailed: true });
+    const draft = document.querySelector('[data-draft="d1"]') as HTMLElement;
+    expect(within(draft).getByDisplayValue("Lait")).toBeInTheDocument();
   });
 
   it("the product list shows each line's status; the viewer opens on every delivery-note photo", async () => {

@@ -11,12 +11,15 @@ import { readJson, setItem } from "../../lib/store/storage";
 import { addStoredRecord, readStoredRecord, removeStoredRecord, updateStoredRecord } from "../../lib/store/storedRecords";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
 import { createReceptionQueue, type DraftAccess, type ReadingMarks } from "./receptionQueue";
-import { readingMarksKey, receptionDraftsKey, type ReceptionDraft } from "./rules";
+import { readingMarksKey, readReceptionDraft, receptionDraftsKey } from "./rules";
 
 export const storedDrafts: DraftAccess = {
-  get: (id) => readStoredRecord<ReceptionDraft>(receptionDraftsKey, id),
+  get: (id) => {
+    const stored = readStoredRecord(receptionDraftsKey, id);
+    return stored && readReceptionDraft(stored);
+  },
   add: (draft) => addStoredRecord(receptionDraftsKey, draft),
-  update: (id, change) => updateStoredRecord<ReceptionDraft>(receptionDraftsKey, id, change),
+  update: (id, change) => updateStoredRecord(receptionDraftsKey, id, (current) => change(readReceptionDraft(current))),
   remove: (id) => removeStoredRecord(receptionDraftsKey, id),
 };
 

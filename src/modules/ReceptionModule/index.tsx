@@ -24,7 +24,7 @@ import { ManualForm } from "./ManualForm";
 import { addDraftPhotos, addReceptionPhotos, pickReceptionPhotos } from "./pickReceptionPhotos";
 import type { QueueNotices } from "./receptionQueue";
 import { ReceptionRow } from "./ReceptionRow";
-import { draftEntry, draftsOfDay, receptionDraftsKey, receptionsKey, type ReceptionDraft, type ReceptionEntry } from "./rules";
+import { draftEntry, draftsOfDay, readReceptionDraft, receptionDraftsKey, receptionsKey, type ReceptionEntry } from "./rules";
 import { useReceptionSaving } from "./useReceptionSaving";
 
 /** The delivery-note photos made smaller when the screen opens; lists of photos are left as they are. */
@@ -47,7 +47,7 @@ export function ReceptionModule() {
   const { detailed } = useReceptionConfig();
   const { names } = useSuppliers();
   const { teamMode } = useTeamMode();
-  const { items: drafts, remove: removeDraft } = useRecords<ReceptionDraft>(receptionDraftsKey);
+  const { items: drafts, remove: removeDraft } = useRecords(receptionDraftsKey, undefined, { read: readReceptionDraft });
   const saving = useReceptionSaving();
   const queue = useSyncExternalStore(receptionQueue.subscribe, receptionQueue.getState);
 

@@ -6,7 +6,9 @@ import type { IsoDay } from "../../lib/dates/dates";
 import type { OcrCorrection, OcrExample, OcrFeedbackPayload } from "../../lib/country/labelLanguage";
 import type { ProductType } from "../../lib/ocr/productType";
 import { newId } from "../../lib/store/newId";
+import { flagField, listField, numberField, objectField, readFields, textField, textListField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
 import type { AuthorStamp } from "../../lib/team/team";
 export { receptionsKey, receptionDraftsKey, receptionConfigKey, suppliersKey, readingMarksKey } from "./storageKeys";
 
@@ -101,6 +103,66 @@ export interface ReceptionEntry {
   tempLivraison?: number;
   note?: string;
   aiRaw?: ReadingRaw;
+}
+
+/** A line stored without a text id is still shown; its place names it. */
+function readReceptionProduct(v: unknown, index: number): ReceptionProduct | undefined {
+  const o = objectField(v);
+  if (!o) return undefined;
+  return readFields<ReceptionProduct>(o, {
+    id: textField(o.id) ?? `#${index}`,
+    name: textField(o.name) ?? "",
+    type: textField(o.type) ?? "",
+    temp: numberField(o.temp),
+    check: flagField(o.check),
+  });
+}
+
+const readLines = (v: unknown): ReceptionProduct[] => listField(v, readReceptionProduct) ?? [];
+
+export function readReceptionRecord(stored: RecordBase): ReceptionRecord {
+  return readFields<ReceptionRecord>(stored, {
+    ...dayRecordFields(stored),
+    supplier: textField(stored.supplier) ?? "",
+    products: readLines(stored.products),
+    photoBon: textField(stored.photoBon),
+    photosBon: textListField(stored.photosBon),
+    photoLivraison: textField(stored.photoLivraison),
+    tempLivraison: numberField(stored.tempLivraison),
+    note: textField(stored.note),
+    correctif: textField(stored.correctif),
+    simple: stored.simple === true ? true : undefined,
+  });
+}
+
+function readReadingRaw(v: unknown): ReadingRaw | undefined {
+  const o = objectField(v);
+  if (!o) return undefined;
+  const products = listField(o.products, (p) => {
+    const line = objectField(p);
+    return line && { id: textField(line.id), name: textField(line.name) ?? "", type: textField(line.type) ?? "" };
+  });
+  return { supplier: textField(o.supplier) ?? "", products: products ?? [] };
+}
+
+export function readReceptionDraft(stored: RecordBase): ReceptionDraft {
+  return readFields<ReceptionDraft>(stored, {
+    id: stored.id,
+    photo: textField(stored.photo),
+    photos: textListField(stored.photos),
+    supplier: textField(stored.supplier) ?? "",
+    supplierCheck: flagField(stored.supplierCheck),
+    products: readLines(stored.products),
+    aiRaw: readReadingRaw(stored.aiRaw),
+    isDemo: stored.isDemo === true,
+    at: textField(stored.at) ?? "",
+    forDate: textField(stored.forDate),
+    note: textField(stored.note),
+    tempLivraison: numberField(stored.tempLivraison),
+    photoBon: textField(stored.photoBon),
+    photoLivraison: textField(stored.photoLivraison),
+    unread: flagField(stored.unread),
+  });
 }
 
 export function newReceptionProduct(id: string = newId()): ReceptionProduct {

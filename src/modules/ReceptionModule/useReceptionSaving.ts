@@ -13,6 +13,8 @@ import {
   draftEntry,
   editedRecordOf,
   readingFeedback,
+  readReceptionDraft,
+  readReceptionRecord,
   receptionDraftsKey,
   receptionRecordOf,
   receptionsKey,
@@ -22,7 +24,6 @@ import {
   validateReceptionEdit,
   withEditedFields,
   type CorrectiveIntro,
-  type ReceptionDraft,
   type ReceptionEntry,
   type ReceptionRecord,
   type ReceptionValidation,
@@ -60,7 +61,7 @@ export interface ReceptionSaving {
 
 export function useReceptionSaving(): ReceptionSaving {
   const { t, tf } = useT();
-  const { day: dayReceptions, add, updateWith, remove, date, isToday, author } = useDayRecords<ReceptionRecord>(receptionsKey);
+  const { day: dayReceptions, add, updateWith, remove, date, isToday, author } = useDayRecords(receptionsKey, readReceptionRecord);
   const { detailed } = useReceptionConfig();
   const { addSupplier } = useSuppliers();
   const [pending, setPending] = useState<PendingCorrective | null>(null);
@@ -176,7 +177,8 @@ export function useReceptionSaving(): ReceptionSaving {
       let ok: boolean;
       if (pending.kind === "entry") {
         // What was typed while the question was open (or synchronised into the draft) is saved with it.
-        const draft = pending.draftId ? readStoredRecord<ReceptionDraft>(receptionDraftsKey, pending.draftId) : undefined;
+        const stored = pending.draftId ? readStoredRecord(receptionDraftsKey, pending.draftId) : undefined;
+        const draft = stored && readReceptionDraft(stored);
         const entry = pending.latest?.() ?? (draft ? draftEntry(draft) : pending.entry);
         // A supplier erased meanwhile is refused as at validation; the question stays open.
         if (refused(validateReception(entry, detailed))) return;

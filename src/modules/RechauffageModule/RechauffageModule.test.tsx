@@ -9,6 +9,7 @@ import type { FreezeRecord } from "../CongelationModule/rules";
 import type { CoolingRecord } from "../RefroidissementModule/rules";
 import type { ReheatRecord } from "./rules";
 import { RechauffageModule } from "./index";
+import { wrongTyped } from "../../test/wrongTypes";
 
 vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
@@ -235,5 +236,18 @@ describe("the day list", () => {
     expect(screen.getAllByRole("listitem")).toHaveLength(15);
     fireEvent.click(within(screen.getAllByRole("listitem")[0]).getByRole("button", { name: fr("set.del") }));
     expect(reheats()).toHaveLength(19);
+  });
+
+  it.each([
+    ["a text for the temperature", { plat: "Blanquette", temp: "70" }, ["Blanquette", "—"], [fr("rh.conforme"), fr("rh.insuffisant")]],
+    ["a number for the dish", { plat: wrongTyped.number, temp: 70 }, [fr("rh.conforme"), "70 °C"], []],
+    ["an object for the cooling and a list for the action", { plat: "Curry", temp: 50, coolId: wrongTyped.object, correctif: wrongTyped.list }, ["Curry", fr("rh.insuffisant"), "50 °C"], [fr("rh.traceable")]],
+    ["a list for the author", { plat: "Riz", temp: 65, byName: wrongTyped.list }, ["Riz", fr("rh.conforme")], []],
+  ])("a synchronised reheat with %s is listed with what can be read", (_, fields, shown, hidden) => {
+    localStorage.setItem("haccp-reheats", JSON.stringify([{ id: "odd", at: hoursAgo(1), ...fields }]));
+    mount();
+    const [row] = screen.getAllByRole("listitem");
+    for (const text of shown) expect(row).toHaveTextContent(text);
+    for (const text of hidden) expect(row).not.toHaveTextContent(text);
   });
 });

@@ -14,20 +14,20 @@ import { useRecords } from "../../hooks/useRecords";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatTime } from "../../lib/dates/dates";
-import { freezeKey, type FreezeRecord } from "../CongelationModule/rules";
+import { freezeKey, readFreezeRecord } from "../CongelationModule/rules";
 import { shortDateOfInstant } from "../RefroidissementModule/coolingLabel";
-import { coolingDlc, cooldownsKey, isWithinDlc, type CoolingRecord } from "../RefroidissementModule/rules";
+import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/rules";
 import { parseTempText } from "../TemperaturesModule/rules";
 import { CorrectivePanel, PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords } from "../register";
 import {
   coolingAfterReheatDeleted,
   freeEntry,
-  hasReheatShape,
   leavesStock,
   maxReheatRows,
   reheatMinCoreTemp,
   reheatStock,
   reheatsKey,
+  readReheatRecord,
   soonMs,
   type ReheatRecord,
 } from "./rules";
@@ -41,9 +41,9 @@ interface Pending {
 export function RechauffageModule() {
   const { t, ta, tf } = useT();
   const locale = t("locale");
-  const { items, day, isToday, author, add, remove } = useDayRecords<ReheatRecord>(reheatsKey);
-  const coolings = useRecords<CoolingRecord>(cooldownsKey);
-  const freezes = useRecords<FreezeRecord>(freezeKey);
+  const { items, day, isToday, author, add, remove } = useDayRecords(reheatsKey, readReheatRecord);
+  const coolings = useRecords(cooldownsKey, undefined, { read: readCoolingRecord });
+  const freezes = useRecords(freezeKey, undefined, { read: readFreezeRecord });
   const { teamMode } = useTeamMode();
   const dishName = useDishTranslator();
 
@@ -121,7 +121,7 @@ export function RechauffageModule() {
 
   const toggle = (id: string) => setSelected((s) => (s === id ? null : id));
   const chip = "inline-flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-sm";
-  const rows = day.filter(hasReheatShape).slice(0, maxReheatRows);
+  const rows = day.slice(0, maxReheatRows);
 
   return (
     <div className="space-y-4">
@@ -195,19 +195,19 @@ export function RechauffageModule() {
                 onDelete={() => deleteReheat(r)}
                 look="link"
                 lead={
-                  r.temp >= reheatMinCoreTemp ? (
+                  r.temp !== undefined && r.temp >= reheatMinCoreTemp ? (
                     <Badge className="bg-emerald-100 text-emerald-800 dark:bg-emerald-950 dark:text-emerald-200">{t("rh.conforme")}</Badge>
                   ) : r.correctif ? (
                     <Badge className="bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-200">{t("corr.title")}</Badge>
                   ) : (
-                    <Badge className="bg-red-100 text-red-800 dark:bg-red-950 dark:text-red-200">{t("rh.insuffisant")}</Badge>
+                    r.temp !== undefined && <Badge className="bg-red-100 text-red-800 dark:bg-red-950 dark:text-red-200">{t("rh.insuffisant")}</Badge>
                   )
                 }
               >
                 <span className="font-medium">{dishName(r.plat)}</span>
                 {teamMode && <RecordAuthor byName={r.byName} />}
                 {r.coolId && <Badge variant="outline">{t("rh.traceable")}</Badge>}
-                <span className="tabular-nums">{r.temp.toLocaleString(locale)} °C</span>
+                <span className="tabular-nums">{r.temp === undefined ? "—" : `${r.temp.toLocaleString(locale)} °C`}</span>
                 <span className="text-slate-500">{formatTime(r.at, locale)}</span>
                 {r.correctif && (
                   <span className="mt-1 basis-full rounded-lg bg-amber-50 px-2 py-1 text-sm text-amber-900 [overflow-wrap:anywhere] dark:bg-amber-950 dark:text-amber-200">

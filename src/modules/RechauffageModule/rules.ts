@@ -1,9 +1,12 @@
 // Rules of the reheating register: the reheat record, the stock of cooled
 // dishes that may be reheated, and when a reheat takes a dish out of it.
 // Plain functions.
+import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
 import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/rules";
-import { coolingDlc, dayMs, hasCoolingShape, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { coolingDlc, dayMs, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+
 export { reheatsKey } from "./storageKeys";
 
 /** A reading is compliant from this core temperature up, °C. */
@@ -18,7 +21,8 @@ export const soonMs = 2 * dayMs;
 export interface ReheatRecord extends RecordBase {
   id: string;
   plat: string;
-  temp: number;
+  /** Absent only in a synchronised record whose value cannot be read. */
+  temp?: number;
   coolId?: string;
   correctif?: string;
   by?: string;
@@ -26,8 +30,14 @@ export interface ReheatRecord extends RecordBase {
   at: string;
 }
 
-export function hasReheatShape(r: RecordBase): r is ReheatRecord {
-  return typeof r.plat === "string" && typeof r.temp === "number" && typeof r.at === "string";
+export function readReheatRecord(stored: RecordBase): ReheatRecord {
+  return readFields<ReheatRecord>(stored, {
+    ...dayRecordFields(stored),
+    plat: textField(stored.plat) ?? "",
+    temp: numberField(stored.temp),
+    coolId: textField(stored.coolId),
+    correctif: textField(stored.correctif),
+  });
 }
 
 /**
@@ -37,7 +47,7 @@ export function hasReheatShape(r: RecordBase): r is ReheatRecord {
 export function reheatStock(coolings: readonly CoolingRecord[], freezes: readonly FreezeRecord[], now: Date = new Date()): CoolingRecord[] {
   const frozen = frozenCoolingIds(freezes);
   return coolings
-    .filter((c) => hasCoolingShape(c) && isReheatable(c, now) && !frozen.has(c.id))
+    .filter((c) => hasCoolingStart(c) && isReheatable(c, now) && !frozen.has(c.id))
     .sort((a, b) => coolingDlc(a) - coolingDlc(b));
 }
 

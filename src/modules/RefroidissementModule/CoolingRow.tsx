@@ -8,7 +8,7 @@ import { useT } from "../../i18n/useT";
 import { formatShortDate, formatTime } from "../../lib/dates/dates";
 import { DeleteRecordButton, RecordAuthor } from "../register";
 import { shortDateOfInstant } from "./coolingLabel";
-import { coolingDlc, coolingMinutes, coolingStatus, formatDuration, isReheated, isWithinDlc, type CoolingRecord } from "./rules";
+import { coolingDlc, coolingMinutes, coolingStatus, formatDuration, hasCoolingStart, isReheated, isWithinDlc, type CoolingRecord } from "./rules";
 
 export interface CoolingRowProps {
   record: CoolingRecord;
@@ -79,7 +79,7 @@ export function CoolingRow({ record: r, teamMode, name, now, onOpenTrace, onPrin
         </div>
         <div className="shrink-0 text-right text-sm tabular-nums text-slate-600 dark:text-slate-300">
           <div>
-            {formatTime(r.at, locale)} · {num(r.t0)} °C →{teamMode && r.byName && <> · <RecordAuthor byName={r.byName} /></>}
+            {formatTime(r.at, locale)} · {r.t0 === undefined ? "—" : num(r.t0)} °C →{teamMode && r.byName && <> · <RecordAuthor byName={r.byName} /></>}
           </div>
           {hasEnd && (
             <div>
@@ -93,7 +93,7 @@ export function CoolingRow({ record: r, teamMode, name, now, onOpenTrace, onPrin
         <Button size="sm" variant="outline" onClick={onPrint}>
           {t("set.print")}
         </Button>
-        {status.kind === "encours" && (
+        {status.kind === "encours" && hasCoolingStart(r) && (
           <Button size="sm" onClick={onClose}>
             {t("cool.closeBtn")}
           </Button>

@@ -10,6 +10,7 @@ import { pickTime, typeNumber } from "../../test/keypads";
 import type { TracedPreparation } from "../ProductionModule/rules";
 import type { CoolingRecord } from "./rules";
 import { RefroidissementModule } from "./index";
+import { wrongTyped } from "../../test/wrongTypes";
 
 vi.mock("../../components/ui/toast", () => import("../../test/toastMock"));
 
@@ -385,6 +386,19 @@ describe("lists", () => {
     expect(row("hot")).not.toHaveTextContent("DLC");
     expect(row("ok")).toHaveTextContent(/08:00 · 70 °C →/);
     expect(row("ok")).toHaveTextContent(/09:00 · 4 °C · 1 h/);
+  });
+
+  it.each([
+    ["a text for the start temperature", { t0: "70" }, [/08:00 · — °C →/, fr("cool.conformeShort")]],
+    ["a number for the dish", { prep: wrongTyped.number }, [/08:00 · 70 °C →/, fr("cool.dlcLabel", { d: "09/03/2025" })]],
+    ["a list for the shelf life, an object for the method", { dlcDays: wrongTyped.list, methode: wrongTyped.object }, ["Plat odd", fr("cool.dlcLabel", { d: "09/03/2025" })]],
+    ["a number for the reheat and the corrective action", { rechauffeAt: wrongTyped.number, correctif: wrongTyped.number }, ["Plat odd", fr("cool.conformeShort")]],
+    ["a text for the end temperature", { endTemp: "4" }, ["Plat odd", fr("cool.enCours")]],
+  ])("a synchronised cooling with %s is listed with what can be read", (_, fields, shown) => {
+    localStorage.setItem("haccp-cooldowns", JSON.stringify([{ ...done("odd"), ...fields }]));
+    mount();
+    const row = document.querySelector('[data-cooling="odd"]') as HTMLElement;
+    for (const text of shown) expect(row).toHaveTextContent(text);
   });
 
   it("deletes a row at once and prints its label", () => {

@@ -13,7 +13,7 @@ import {
   coolingStartTempMin,
   dayMs,
   defaultDlcDays,
-  hasCoolingShape,
+  hasCoolingStart,
   isCoolingInProgress,
   type CoolingMethod,
   type CoolingRecord,
@@ -181,7 +181,7 @@ export function checkClose(record: CoolingRecord, endClock: string, endTempText:
  * meanwhile (another device's close stands).
  */
 export function closedOnto(current: CoolingRecord | undefined, closed: CoolingRecord): CoolingRecord | null {
-  if (!current || !hasCoolingShape(current) || !isCoolingInProgress(current)) return null;
+  if (!current || !hasCoolingStart(current) || !isCoolingInProgress(current)) return null;
   return { ...current, endTemp: closed.endTemp, endAt: closed.endAt, ...(closed.correctif ? { correctif: closed.correctif } : {}) };
 }
 

@@ -11,7 +11,7 @@ import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import { openTraceEntry } from "../../lib/store/navigation";
-import { chilledTransform, traceabilityKey, withTransformation, type TracedPreparation } from "../ProductionModule/rules";
+import { chilledTransform, readTracedPreparation, traceabilityKey, withTransformation } from "../ProductionModule/rules";
 import { CorrectivePanel, PastDayBanner, newId, useDayRecords } from "../register";
 import { CloseCoolingDialog } from "./CloseCoolingDialog";
 import { CoolingLabelDialog } from "./CoolingLabelDialog";
@@ -37,8 +37,9 @@ import {
   coolingStartTempMin,
   cooldownsKey,
   formatDuration,
-  hasCoolingShape,
+  hasCoolingStart,
   isCoolingInProgress,
+  readCoolingRecord,
   type CoolingRecord,
 } from "./rules";
 
@@ -54,8 +55,8 @@ interface Closing {
 
 export function RefroidissementModule() {
   const { t, ta, tf } = useT();
-  const { items, day, date, isToday, author, add, updateWith, remove } = useDayRecords<CoolingRecord>(cooldownsKey);
-  const traces = useRecords<TracedPreparation>(traceabilityKey);
+  const { items, day, date, isToday, author, add, updateWith, remove } = useDayRecords(cooldownsKey, readCoolingRecord);
+  const traces = useRecords(traceabilityKey, undefined, { read: readTracedPreparation });
   const { teamMode } = useTeamMode();
   const dishName = useDishTranslator();
 
@@ -67,9 +68,9 @@ export function RefroidissementModule() {
 
   const now = new Date();
   const linkable = linkablePreparations(traces.items, now);
-  const all = items.filter(hasCoolingShape);
-  const inProgress = all.filter((r) => isCoolingInProgress(r) && (isToday || r.at.slice(0, 10) === date));
-  const dayRows = day.filter((r) => hasCoolingShape(r) && !inProgress.includes(r));
+  // Only a cooling whose start is known can be closed; any other is listed on its day.
+  const inProgress = items.filter((r) => hasCoolingStart(r) && isCoolingInProgress(r) && (isToday || r.at.slice(0, 10) === date));
+  const dayRows = day.filter((r) => !inProgress.includes(r));
 
   const refuse = (r: CoolingRefusal) => {
     switch (r.kind) {

@@ -1,7 +1,9 @@
 // Rules of the cooling register: the cooling record and the verdicts read by
 // the cooling, reheating and freezing screens, the reminders and the assistant.
 // Plain functions: no React, no storage, no clock unless a moment is passed.
+import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
 import { formatFrenchNumber } from "../TemperaturesModule/rules";
 import { cooldownsKey, defaultDlcDays } from "../ProductionModule/rules";
 
@@ -25,7 +27,8 @@ export interface CoolingRecord extends RecordBase {
   id: string;
   prep: string;
   traceId?: string;
-  t0: number;
+  /** Absent only in a synchronised record whose value cannot be read. */
+  t0?: number;
   /** UTC instant of the start; its first ten characters are the record's day. */
   at: string;
   endTemp?: number;
@@ -49,9 +52,26 @@ export type CoolingStatus =
   | { kind: "conforme" }
   | { kind: "encours" };
 
-/** A stored element the screens can show: a dish name, a start instant and a start temperature as text and number. */
-export function hasCoolingShape(r: RecordBase): r is CoolingRecord {
-  return typeof r.prep === "string" && typeof r.at === "string" && typeof r.t0 === "number";
+export function readCoolingRecord(stored: RecordBase): CoolingRecord {
+  return readFields<CoolingRecord>(stored, {
+    ...dayRecordFields(stored),
+    prep: textField(stored.prep) ?? "",
+    traceId: textField(stored.traceId),
+    t0: numberField(stored.t0),
+    endTemp: numberField(stored.endTemp),
+    endAt: textField(stored.endAt),
+    dlcDays: numberField(stored.dlcDays),
+    methode: textField(stored.methode),
+    correctif: textField(stored.correctif),
+    rechauffeAt: textField(stored.rechauffeAt),
+    t2h: numberField(stored.t2h),
+    t4h: numberField(stored.t4h),
+  });
+}
+
+/** A cooling that can be closed, reheated or frozen: its start instant and temperature are known. */
+export function hasCoolingStart(r: CoolingRecord): boolean {
+  return !Number.isNaN(Date.parse(r.at)) && r.t0 !== undefined;
 }
 
 /** A number field that is there: synchronised records may hold anything. */

@@ -8,6 +8,7 @@ import { SelectedDateProvider, useSelectedDate } from "../../hooks/useSelectedDa
 import type { TemperatureReading } from "./rules";
 import { formatTime } from "../../lib/dates/dates";
 import { TemperaturesModule } from "./index";
+import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => {
   const plain = vi.fn();
@@ -228,6 +229,26 @@ describe("the day's readings", () => {
     await user.click(screen.getByRole("button", { name: fr("temp.emptyAction") }));
     expect((onSettings.mock.calls[0][0] as CustomEvent).detail).toBe("temperatures");
     window.removeEventListener("haccp-nav-module-settings", onSettings);
+  });
+});
+
+describe("synchronised readings with fields of the wrong type", () => {
+  const today = new Date().toISOString().slice(0, 10);
+  it.each([
+    ["a text for the temperature", { temp: wrongTyped.text }, "—"],
+    ["no temperature and a number for the reason", { temp: wrongTyped.null, motif: wrongTyped.number }, "—"],
+    ["a list for the temperature", { temp: wrongTyped.list }, "—"],
+    ["an object for the slot", { temp: 3.5, slot: wrongTyped.object }, "3,5 °C"],
+    ["a list for the author and a flag for the reason", { temp: 2, byName: wrongTyped.list, motif: wrongTyped.flag }, "2 °C"],
+  ])("%s: the reading is listed with what can be read", async (_, fields, shown) => {
+    const user = userEvent.setup();
+    localStorage.setItem("haccp-temp-checks", JSON.stringify([{ id: "odd", pointId: "p1", slot: "m", at: `${today}T08:00:00.000Z`, ...fields }]));
+    mount();
+    expect(card(p1)).toHaveTextContent(shown);
+    await user.click(within(card(p1)).getByRole("button", { name: `${fr("temp.readingsCount", { n: 1 })} ▾` }));
+    const list = within(card(p1)).getByTestId("readings-list");
+    expect(list).toHaveTextContent(shown);
+    expect(list).toHaveTextContent(formatTime(`${today}T08:00:00.000Z`, "fr-FR"));
   });
 });
 

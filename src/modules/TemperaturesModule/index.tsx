@@ -30,14 +30,15 @@ import {
   coldPointsOf,
   editorSeed,
   formatFrenchNumber,
-  formatTemp,
   orderColdPoints,
   parseTempText,
   pendingOutcome,
   pendingReading,
   rangeVerdict,
   readingBorderClass,
+  readingTempText,
   readingTone,
+  readTemperatureReading,
   slotOf,
   stepTempText,
   tempChecksKey,
@@ -45,7 +46,6 @@ import {
   type ColdPoint,
   type PendingValue,
   type Slot,
-  type TemperatureReading,
 } from "./rules";
 
 const slots: readonly Slot[] = ["m", "s"];
@@ -54,7 +54,7 @@ const dotClasses = { green: "bg-emerald-500", amber: "bg-amber-500", red: "bg-re
 export function TemperaturesModule() {
   const { t, ta, tf } = useT();
   const { items: equipments } = useEquipments();
-  const { items, day: dayReadings, isToday, author, add, remove } = useDayRecords<TemperatureReading>(tempChecksKey);
+  const { items, day: dayReadings, isToday, author, add, remove } = useDayRecords(tempChecksKey, readTemperatureReading);
   const { access } = useTeamAccess();
   const teamMode = access.teamMode;
 
@@ -222,7 +222,7 @@ export function TemperaturesModule() {
                       title={locked ? t("cln.onlyAssignee") : undefined}
                       onClick={() => openEditor(point, slot)}
                       caption={slotName(slot)}
-                      value={shown ? `${formatTemp(shown.temp)} °C` : "—"}
+                      value={shown ? readingTempText(shown) : "—"}
                       valueClass={toneTextClasses[tone]}
                       at={shown?.at}
                     />
@@ -239,13 +239,13 @@ export function TemperaturesModule() {
                       lead={
                         <span
                           className={cn("h-2.5 w-2.5 shrink-0 rounded-full", dotClasses[readingTone(r, point)])}
-                          title={r.motif ? t("temp.motifLabel") : rangeVerdict(point, r.temp)}
+                          title={r.motif ? t("temp.motifLabel") : r.temp === undefined ? undefined : rangeVerdict(point, r.temp)}
                         />
                       }
                     >
                       <span className="text-slate-500">{slotName(slotOf(r))}</span>
                       <RecordTime at={r.at} />
-                      <span className="font-medium tabular-nums">{formatTemp(r.temp)} °C</span>
+                      <span className="font-medium tabular-nums">{readingTempText(r)}</span>
                       <RecordAuthor byName={r.byName} />
                       {r.motif && <span className="min-w-0 text-amber-700 [overflow-wrap:anywhere]">{r.motif}</span>}
                     </RecordRow>

@@ -2,7 +2,9 @@
 // slots, number formatting and which reading a cell or card shows.
 import type { Equipment } from "../../lib/catalog/equipment";
 import { equipmentsForModule } from "../../lib/catalog/equipment";
+import { numberField, oneOfField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
+import { dayRecordFields } from "../register/dayRecordFields";
 import { ownItemsFirst, type TeamAccess } from "../../lib/team/ownership";
 export { tempChecksKey } from "./storageKeys";
 
@@ -13,12 +15,25 @@ export type ReadingTone = "neutral" | "amber" | "green" | "red";
 export interface TemperatureReading extends RecordBase {
   id: string;
   pointId: string;
-  temp: number;
+  /** Absent only in a synchronised record whose value cannot be read. */
+  temp?: number;
   at: string;
   slot?: Slot;
   motif?: string;
   by?: string;
   byName?: string;
+}
+
+const slots: readonly Slot[] = ["m", "s"];
+
+export function readTemperatureReading(stored: RecordBase): TemperatureReading {
+  return readFields<TemperatureReading>(stored, {
+    ...dayRecordFields(stored),
+    pointId: textField(stored.pointId) ?? "",
+    temp: numberField(stored.temp),
+    slot: oneOfField(stored.slot, slots),
+    motif: textField(stored.motif),
+  });
 }
 
 export interface ColdPoint {
@@ -58,6 +73,11 @@ export function formatTemp(value: number): string {
   return String(tenths / 10).replace(".", ",");
 }
 
+/** A reading's value as its cell and list show it; a dash when it has none. */
+export function readingTempText(reading: Pick<TemperatureReading, "temp">): string {
+  return reading.temp === undefined ? "—" : `${formatTemp(reading.temp)} °C`;
+}
+
 /** Bounds and pending values are always written the French way. */
 export function formatFrenchNumber(value: number): string {
   return value.toLocaleString("fr-FR");
@@ -77,6 +97,7 @@ export function stepTempText(text: string, delta: number): string {
 export function readingTone(reading: TemperatureReading | null | undefined, point: Range): ReadingTone {
   if (!reading) return "neutral";
   if (typeof reading.motif === "string" && reading.motif !== "") return "amber";
+  if (reading.temp === undefined) return "neutral";
   return rangeVerdict(point, reading.temp) === "ok" ? "green" : "red";
 }
 
@@ -138,7 +159,7 @@ export function editorSeed(
     cellReading(dayReadings, pointId, slot) ??
     cellReading(dayReadings, pointId, other) ??
     newestByAt(all.filter((r) => r.pointId === pointId));
-  return found ? formatTemp(found.temp) : "";
+  return found?.temp !== undefined ? formatTemp(found.temp) : "";
 }
 
 export interface PendingValue {

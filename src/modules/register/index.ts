@@ -1,6 +1,7 @@
 // The register kit: what every register screen is built from.
 //
-// - `useDayRecords(key)` — the collection through `useRecords`, with `day`
+// - `useDayRecords(key, read)` — the collection through `useRecords`, each
+//   record through the register's reader (built with `readFields`), with `day`
 //   (its records of the consulted day, `recordsOfDay`), `date`, `isToday` and
 //   `author` (the `authorStamp` of the operator, to spread into new records,
 //   whose id comes from `newId`).
@@ -47,3 +48,4 @@ export { isOwnerLocked, ownItemsFirst, teamAccess, type TeamAccess } from "../..
 export { useTeamAccess } from "../../hooks/useTeam";
 export { Avatar } from "../../components/team/Avatar";
 export { CorrectivePanel, type CorrectivePanelProps } from "../../components/CorrectivePanel";
+export { dayRecordFields } from "./dayRecordFields";

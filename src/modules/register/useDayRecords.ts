@@ -4,6 +4,7 @@ import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useOperator } from "../../hooks/useTeam";
 import type { IsoDay } from "../../lib/dates/dates";
 import { recordsOfDay } from "../../lib/dates/recordsOfDay";
+import type { RecordReader } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { authorStamp, type AuthorStamp } from "../../lib/team/team";
 
@@ -23,9 +24,9 @@ export interface DayRecords<T extends DayRecord> extends RecordStore<T> {
   author: AuthorStamp;
 }
 
-/** A register's collection seen through the consulted day. */
-export function useDayRecords<T extends DayRecord>(key: string, defaults?: readonly T[]): DayRecords<T> {
-  const store = useRecords<T>(key, defaults);
+/** A register's collection seen through the consulted day, each record through its reader. */
+export function useDayRecords<T extends DayRecord>(key: string, read: RecordReader<T>): DayRecords<T> {
+  const store = useRecords<T>(key, undefined, { read });
   const { date, isToday } = useSelectedDate();
   const { operator } = useOperator();
   const day = useMemo(() => recordsOfDay(store.items, date), [store.items, date]);
