@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useRecords } from "./useRecords";
 import { recordsChangeEvent, saveFailedEvent } from "../lib/store/events";
 import { readCollection, tombKey, type RecordBase } from "../lib/store/records";
+import { numberField, readFields } from "../lib/store/readFields";
 
 interface Row extends RecordBase {
   v?: number;
@@ -86,6 +87,23 @@ describe("useRecords", () => {
     localStorage.setItem(key, raw);
     act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
     expect(result.current.items.every((r) => typeof r.id === "string")).toBe(true);
+  });
+
+  it("a reader shapes only what is shown: a change to one record leaves the others stored as they were", () => {
+    const readRow = (r: RecordBase): Row => readFields<Row>(r, { id: r.id, v: numberField(r.v) });
+    localStorage.setItem(key, JSON.stringify([{ id: "a", v: "7", w: [1] }, { id: "b", v: 2 }]));
+    const { result } = renderHook(() => useRecords<Row>(key, undefined, { read: readRow }));
+    expect(result.current.items).toEqual([{ id: "a", w: [1] }, { id: "b", v: 2 }]);
+    act(() => void result.current.add({ id: "c", v: 3 }));
+    act(() => void result.current.updateWith("b", (r) => ({ ...r, v: (r.v ?? 0) + 1 })));
+    expect(readCollection(key)).toEqual([
+      { id: "c", v: 3, _u: expect.any(Number) },
+      { id: "a", v: "7", w: [1] },
+      { id: "b", v: 3, _u: expect.any(Number) },
+    ]);
+    // The change function gets the record as the screen sees it.
+    act(() => void result.current.updateWith("a", (r) => ({ ...r, v: (r.v ?? 0) + 1 })));
+    expect(readCollection<Row>(key)[1]).toEqual({ id: "a", v: 1, w: [1], _u: expect.any(Number) });
   });
 
   it("applies several changes made in one handler one after the other", () => {
