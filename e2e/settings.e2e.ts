@@ -244,6 +244,36 @@ describe("account", () => {
   });
 });
 
+describe("sign-out", () => {
+  it("waits for a reading recorded offline: refused while it cannot be sent, done once it reached the server", async () => {
+    const manager = await registerManager(suite.server.url, { name: "Le Comptoir", email: "signout@example.com", password: "secret pass" });
+    const d = await device(manager);
+    const { page } = d;
+
+    // The register's screen is loaded first: an offline page could not fetch it.
+    await openRegister(page);
+    await page.getByRole("region", { name: fridge, exact: true }).waitFor();
+    await d.ctx.setOffline(true);
+    await enterReading(page, fridge, "m", "4");
+    await openSettings(page, fr("setGrpAccount"));
+    const signOut = page.getByRole("button", { name: new RegExp(`^(${escape(fr("join.logoutBtn"))}|${escape(fr("set.nsConfirmDel"))})$`) });
+    await signOut.click();
+    await signOut.click();
+    await page.getByText(fr("join.logoutPending")).waitFor();
+    expect(await stored(page, "haccp-identity")).not.toBeNull();
+    expect(await serverValue(manager, "haccp-temp-checks")).toBeUndefined();
+
+    await d.ctx.setOffline(false);
+    await signOut.click();
+    await signOut.click();
+    await page.getByRole("tab", { name: fr("join.tabLogin") }).waitFor();
+    expect(await serverValue(manager, "haccp-temp-checks")).toEqual([expect.objectContaining({ temp: 4 })]);
+    // The records stay on the device until another user signs in.
+    expect(await stored(page, "haccp-temp-checks")).toContain('"temp":4');
+    expect(d.errors).toEqual([]);
+  });
+});
+
 describe("establishments", () => {
   it("a switch waits for a change recorded offline to reach the server, keeps language and theme, and comes back to the reading", async () => {
     const manager = await registerManager(suite.server.url, { name: "Le Quai", email: "switch@example.com", password: "secret pass" });

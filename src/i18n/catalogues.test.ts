@@ -112,6 +112,8 @@ describe("French texts", () => {
       // our own: a close or a thaw that another device made first
       "cool.closeGone",
       "cong.thawGone",
+      // our own: a sign-out held back while changes wait to be sent
+      "join.logoutPending",
       "ph.help",
       "join.setupHint",
       "team.modeDesc",

@@ -1,5 +1,5 @@
 // The signed-in user's account: sign-out, password, deletion.
-import { UserRound } from "lucide-react";
+import { Loader2, UserRound } from "lucide-react";
 import { useCallback, useRef, useState } from "react";
 import { Button } from "../../components/ui/Button";
 import { toast } from "../../components/ui/toast";
@@ -8,6 +8,7 @@ import { useOutsidePress } from "../../hooks/useOutsidePress";
 import { useT } from "../../i18n/useT";
 import { forgetDeletedAccount } from "../../lib/identity/forgetDeletedAccount";
 import { clearIdentity } from "../../lib/identity/identity";
+import { sendPendingChanges } from "../../lib/sync/syncEngine";
 import { homeView } from "../moduleAccess";
 import type { SettingsViewProps } from "../settingsViews";
 import { AccountDeletionDialog } from "./AccountDeletionDialog";
@@ -22,6 +23,9 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
   const identity = useIdentity();
   const manager = identity?.role === "manager";
   const [armed, setArmed] = useState(false);
+  // The confirmed sign-out waits for the changes still to send.
+  const [sending, setSending] = useState(false);
+  const [status, setStatus] = useState("");
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);
   const signOutButton = useRef<HTMLButtonElement>(null);
@@ -29,12 +33,23 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
   const disarm = useCallback(() => setArmed(false), []);
   useOutsidePress(armed, signOutButton, disarm);
 
-  const signOut = () => {
+  // The records stay on the device after a sign-out, but the next user's
+  // sign-in wipes them: what has not reached the server must go first.
+  const signOut = async () => {
+    if (sending) return;
     if (!armed) {
       setArmed(true);
       return;
     }
     setArmed(false);
+    setStatus("");
+    setSending(true);
+    const sent = await sendPendingChanges();
+    setSending(false);
+    if (!sent) {
+      setStatus(t("join.logoutPending"));
+      return;
+    }
     clearIdentity();
     navigate(homeView);
   };
@@ -49,9 +64,21 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
           <span className="font-medium">{identity?.name ?? ""}</span>
         </div>
         <p className="text-sm text-slate-600 dark:text-slate-400">{t("join.logoutHint")}</p>
-        <Button ref={signOutButton} variant={armed ? "destructive" : "secondary"} className="w-full" onClick={signOut} onBlur={() => setArmed(false)}>
+        <Button
+          ref={signOutButton}
+          variant={armed ? "destructive" : "secondary"}
+          className="w-full"
+          disabled={sending}
+          aria-busy={sending}
+          onClick={() => void signOut()}
+          onBlur={() => setArmed(false)}
+        >
+          {sending && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
           {armed ? t("set.nsConfirmDel") : t("join.logoutBtn")}
         </Button>
+        <p role="status" className="text-sm text-red-600 empty:hidden dark:text-red-400">
+          {status}
+        </p>
       </section>
 
       {/* Employees sign in with a team code: they have no password to change. */}

@@ -23,11 +23,15 @@ vi.mock("../../lib/identity/switchEstablishment", () => ({
     return switching.result;
   },
 }));
-// Whether the cycle run before an account deletion brought every change to the server.
-const sending = vi.hoisted(() => ({ allSent: true, runs: 0 }));
+// Whether the cycle run before a sign-out or an account deletion brought every change to the server, and when it ends.
+const sending = vi.hoisted(() => ({ allSent: true, runs: 0, end: Promise.resolve() }));
 vi.mock("../../lib/sync/syncEngine", async (load) => ({
   ...(await load<object>()),
-  sendPendingChanges: async () => (sending.runs++, sending.allSent),
+  sendPendingChanges: async () => {
+    sending.runs++;
+    await sending.end;
+    return sending.allSent;
+  },
 }));
 
 const fr = (k: TextKey, v?: Record<string, string | number>) => translateIn("fr", k, v);
@@ -52,6 +56,7 @@ beforeEach(() => {
   switching.result = { ok: false, reason: "offline" };
   sending.allSent = true;
   sending.runs = 0;
+  sending.end = Promise.resolve();
   for (const f of [toasts, toasts.error, toasts.success]) f.mockClear();
   // jsdom has none; a checkbox inside a form measures itself with one.
   vi.stubGlobal("ResizeObserver", class { observe() {} unobserve() {} disconnect() {} });
@@ -257,8 +262,38 @@ describe("account", () => {
     expect(button).toHaveTextContent(fr("join.logoutBtn"));
     await user.click(button);
     await user.click(button);
-    expect(localStorage.getItem("haccp-identity")).toBeNull();
+    await waitFor(() => expect(localStorage.getItem("haccp-identity")).toBeNull());
     expect(localStorage.getItem("haccp-prev-user")).toBe("m1");
+    expect(sending.runs).toBe(1);
+  });
+
+  it("a confirmed sign-out first sends what waits; when something cannot be sent it stays signed in and says so", async () => {
+    const user = userEvent.setup();
+    mount(manager);
+    await open(user, fr("setGrpAccount"));
+    const button = await screen.findByRole("button", { name: fr("join.logoutBtn") });
+    let end!: () => void;
+    sending.end = new Promise((resolve) => (end = resolve));
+    sending.allSent = false;
+    await user.click(button);
+    await user.click(button);
+    // One exchange at a time: a press while it runs starts nothing.
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    act(() => end());
+    expect(await screen.findByText(fr("join.logoutPending"))).toBeInTheDocument();
+    expect(localStorage.getItem("haccp-identity")).not.toBeNull();
+    expect(sending.runs).toBe(1);
+    expect(button).toBeEnabled();
+    expect(button).toHaveTextContent(fr("join.logoutBtn"));
+
+    // Back on the network: the two presses sign out.
+    sending.allSent = true;
+    sending.end = Promise.resolve();
+    await user.click(button);
+    await user.click(button);
+    await waitFor(() => expect(localStorage.getItem("haccp-identity")).toBeNull());
+    expect(sending.runs).toBe(2);
   });
 
   it("shows no password card to an employee, whose deletion has no wipe box and sends wipeData false", async () => {

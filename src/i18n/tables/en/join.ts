@@ -32,4 +32,5 @@ export const enJoin: PartialTexts<FrJoin> = {
   revokedBtn: "Clear this profile",
   logoutHint: "Your session stays open on this phone: you will only sign in again if you sign out, change device or the manager removes this device.",
   logoutBtn: "Sign out",
+  logoutPending: "Some changes are still waiting to be sent to the server. Connect to the network, then try again.",
 };

@@ -30,6 +30,7 @@ export const frJoin = {
   revokedBtn: "Effacer ce profil",
   logoutHint: "Votre session reste ouverte sur ce téléphone : vous ne vous reconnecterez que si vous vous déconnectez, changez d’appareil ou si le gérant retire cet appareil.",
   logoutBtn: "Se déconnecter",
+  logoutPending: "Des modifications attendent d’être envoyées au serveur. Reconnectez-vous au réseau, puis réessayez.",
   setupHint: "Cet appareil devient le compte principal de votre établissement. Les appareils de vos employés le rejoignent ensuite avec un code ou un QR code.",
 };
 
