@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
-import { formatDateTime, formatLongDate, formatShortDate, parseDay, todayIso } from "./dates";
+import { formatDateTime, formatLongDate, formatShortDate, formatTime, parseDay, todayIso } from "./dates";
 import { newId } from "../store/newId";
 
 const originalTz = process.env.TZ;
@@ -24,6 +24,12 @@ describe.each(["Pacific/Auckland", "America/Los_Angeles"])("dates in %s", (tz) =
     const expected = `${String(local.getDate()).padStart(2, "0")}/${String(local.getMonth() + 1).padStart(2, "0")}/${local.getFullYear()}`;
     expect(formatDateTime(at, "fr-FR").startsWith(expected)).toBe(true);
     expect(todayIso(new Date(at))).toBe("2025-03-04");
+  });
+});
+
+describe("a date a synchronised record holds that cannot be read", () => {
+  it.each(["", "31/02", "demain"])("%j is written as a dash by every format, never as an error", (text) => {
+    expect([formatLongDate(text), formatShortDate(text), formatDateTime(text), formatTime(text)]).toEqual(["—", "—", "—", "—"]);
   });
 });
 

@@ -34,6 +34,9 @@ export function listField<T>(v: unknown, item: (element: unknown, index: number)
   return out;
 }
 
+/** A list element's text id, or its place in the list when it has none: such an element is still shown. */
+export const elementId = (element: Record<string, unknown>, index: number): string => textField(element.id) ?? `#${index}`;
+
 /** The texts of a list. */
 export const textListField = (v: unknown): string[] | undefined => listField(v, textField);
 

@@ -14,6 +14,7 @@ import {
   normalizeFrequency,
   openFlags,
   periodDays,
+  readCleaningTask,
   taskDayState,
   undoablePass,
   withAssignee,
@@ -168,6 +169,26 @@ describe("passes, misses and undo", () => {
     ]);
     expect(cleaningPasses(base({ lastDone: morning, history: [] }))).toEqual([]);
     expect(cleaningPasses(base())).toEqual([]);
+  });
+
+  it("a synchronised task's passes and misses are read from what they hold; a validation and its undo keep them", () => {
+    const t = readCleaningTask({
+      id: "t",
+      label: "Sols",
+      every: 1,
+      unit: "jour",
+      history: [null, "x", { at: morning, by: 4 }],
+      flags: [7, { at: morning, note: ["sale"] }],
+    });
+    expect(taskDayState(t, "2026-03-04", false)).toEqual({
+      passes: [{ id: "#2", at: morning }],
+      done: true,
+      flags: [{ id: "#1", at: morning }],
+    });
+    const done = withPass(t, newPass("p1", noon, "Marc"));
+    expect(done.history).toEqual([{ id: "#2", at: morning }, { id: "p1", at: noon, by: "Marc" }]);
+    expect(done.flags).toEqual([{ id: "#1", at: morning, resolvedAt: noon, resolvedPass: "p1", resolvedBy: "Marc" }]);
+    expect(withoutLastPass(done, now)?.flags).toEqual([{ id: "#1", at: morning }]);
   });
 
   it("a validation resolves every open miss, whatever its day, and keeps it", () => {

@@ -6,7 +6,7 @@
 // the day it was given, and a reported miss is never dropped: a validation
 // marks the open misses resolved (when, by whom, by which pass) and undoing
 // that pass opens them again.
-import { flagField, listField, numberField, objectField, readFields, textField } from "../../lib/store/readFields";
+import { elementId, flagField, listField, numberField, objectField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 export { cleaningKey } from "./storageKeys";
 
@@ -51,9 +51,6 @@ export interface CleaningTask extends RecordBase {
   assigneeId?: string;
   assigneeName?: string;
 }
-
-/** A pass or a miss stored without a text id is still shown; its place names it. */
-const elementId = (o: Record<string, unknown>, index: number): string => textField(o.id) ?? `#${index}`;
 
 function readPass(v: unknown, index: number): CleaningPass | undefined {
   const o = objectField(v);

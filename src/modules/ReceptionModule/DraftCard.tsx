@@ -71,7 +71,7 @@ export function DraftCard({ draft, names, detailed, unnamedLines, write, onValid
   };
 
   const shown: ReceptionDraft = patch ? { ...draft, ...patch } : draft;
-  const lines = Array.isArray(shown.products) ? shown.products : [];
+  const lines = shown.products;
   const photos = draftPhotos(shown);
 
   return (

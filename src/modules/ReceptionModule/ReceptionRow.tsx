@@ -44,8 +44,8 @@ export function ReceptionRow(props: ReceptionRowProps) {
   const { reception: r, teamMode, editing, productsOpen, onToggleEdit, onToggleProducts, onDelete, onAddPhotos, onOpenPhotos } = props;
   const { t, ta, tf } = useT();
   const locale = t("locale");
-  const lines = Array.isArray(r.products) ? r.products : [];
-  const temp = typeof r.tempLivraison === "number" ? r.tempLivraison : undefined;
+  const lines = r.products;
+  const temp = r.tempLivraison;
   const labels = ta("rec.types");
 
   return (
@@ -146,7 +146,7 @@ function EditForm({ reception, unnamedLines, onSaveEdit, onCancelEdit }: Recepti
   const { t } = useT();
   const [copy, setCopy] = useState<ReceptionRecord>(() => ({
     ...reception,
-    products: (Array.isArray(reception.products) ? reception.products : []).map((l) => ({ ...l })),
+    products: reception.products.map((l) => ({ ...l })),
   }));
   const set = (patch: Partial<ReceptionRecord>) => setCopy((c) => ({ ...c, ...patch }));
   const fieldId = (name: string) => `rc-edit-${name}-${reception.id}`;

@@ -4,7 +4,7 @@ import { isAcceptedImage } from "../../lib/photos/photoOps";
 import { updateStoredRecord } from "../../lib/store/storedRecords";
 import { storedDrafts } from "./browserReceptionQueue";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
-import { receptionsKey, withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
+import { readReceptionRecord, receptionsKey, withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
 
 /** The chosen photos, reduced; files that are not photos are skipped, failures told by name. */
 export async function reducePhotoFiles(
@@ -40,7 +40,7 @@ export function addDraftPhotos(draftId: string, readFail: (name: string) => void
 
 export function addReceptionPhotos(reception: Pick<ReceptionRecord, "id">, readFail: (name: string) => void): void {
   pickReceptionPhotos(
-    (photos) => updateStoredRecord<ReceptionRecord>(receptionsKey, reception.id, (r) => withReceptionPhotos(r, photos)),
+    (photos) => updateStoredRecord(receptionsKey, reception.id, (r) => withReceptionPhotos(readReceptionRecord(r), photos)),
     readFail,
   );
 }

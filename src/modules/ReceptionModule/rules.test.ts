@@ -22,6 +22,7 @@ import {
   withLineFields,
   withDraftPhotos,
   withReceptionPhotos,
+  readReceptionRecord,
   type ReceptionDraft,
   type ReceptionEntry,
   type ReceptionProduct,
@@ -264,6 +265,11 @@ describe("drafts", () => {
     const rec: ReceptionRecord = { id: "r", supplier: "H", products: [], at: "", photoBon: "b1" };
     expect(withReceptionPhotos(rec, ["b2"])).toMatchObject({ photoBon: "b1", photosBon: ["b1", "b2"] });
     expect(withReceptionPhotos({ ...rec, photosBon: ["b1", "b9"] }, ["b2"]).photosBon).toEqual(["b1", "b9", "b2"]);
+  });
+
+  it("photos added to a synchronised reception whose photo list is a text keep its first photo, not the text's letters", () => {
+    const stored = { id: "r", supplier: "H", products: [], at: "", photoBon: "b1", photosBon: "b1b9" };
+    expect(withReceptionPhotos(readReceptionRecord(stored), ["b2"]).photosBon).toEqual(["b1", "b2"]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { IsoDay } from "../../lib/dates/dates";
 import type { OcrCorrection, OcrExample, OcrFeedbackPayload } from "../../lib/country/labelLanguage";
 import type { ProductType } from "../../lib/ocr/productType";
 import { newId } from "../../lib/store/newId";
-import { flagField, listField, numberField, objectField, readFields, textField, textListField } from "../../lib/store/readFields";
+import { elementId, flagField, listField, numberField, objectField, readFields, textField, textListField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import type { AuthorStamp } from "../../lib/team/team";
@@ -105,12 +105,11 @@ export interface ReceptionEntry {
   aiRaw?: ReadingRaw;
 }
 
-/** A line stored without a text id is still shown; its place names it. */
 function readReceptionProduct(v: unknown, index: number): ReceptionProduct | undefined {
   const o = objectField(v);
   if (!o) return undefined;
   return readFields<ReceptionProduct>(o, {
-    id: textField(o.id) ?? `#${index}`,
+    id: elementId(o, index),
     name: textField(o.name) ?? "",
     type: textField(o.type) ?? "",
     temp: numberField(o.temp),

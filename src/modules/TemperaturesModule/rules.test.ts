@@ -10,7 +10,9 @@ import {
   pendingOutcome,
   pendingReading,
   rangeVerdict,
+  readingTempText,
   readingTone,
+  readTemperatureReading,
   slotOf,
   stepTempText,
   type ColdPoint,
@@ -181,5 +183,19 @@ describe("confirming an out-of-range value", () => {
       by: "u",
       byName: "Ana",
     });
+  });
+});
+
+describe("a synchronised reading whose value cannot be read", () => {
+  const point = { min: 0, max: 4 };
+  it.each([
+    ["a text", { temp: "9" }, "neutral"],
+    ["null, with a reason", { temp: null, motif: "Livraison" }, "amber"],
+    ["a list, with a number for the reason", { temp: [9], motif: 3 }, "neutral"],
+  ])("%s: no value, no verdict, and the editor opens empty", (_, fields, tone) => {
+    const read = readTemperatureReading({ id: "r", pointId: "p1", at: "2025-03-04T08:00:00.000Z", slot: "m", ...fields });
+    expect(readingTempText(read)).toBe("—");
+    expect(readingTone(read, point)).toBe(tone);
+    expect(editorSeed([read], [read], "p1", "m")).toBe("");
   });
 });
