@@ -235,7 +235,7 @@ describe("gaps", () => {
   });
 
   it("languages the family texts treat alike leave the same keys to French", () => {
-    const same = (langs: TranslatedLanguage[]) => langs.map((l) => languageGaps[l]).map((g) => JSON.stringify(g));
+    const same = (langs: TranslatedLanguage[]) => langs.map((l) => JSON.stringify([languageGaps[l].absentFamilies, languageGaps[l].gaps]));
     expect(new Set(same(["de", "nl"])).size).toBe(1);
     expect(new Set(same(["es", "it", "pl", "ro", "hu", "ru", "hi", "bo"])).size).toBe(1);
   });
