@@ -267,7 +267,7 @@ describe("camText", () => {
     ["English stored", { "haccp-lang": "en" }, "srcTitle", undefined, "Add photos"],
     ["nothing stored, English browser", {}, "srcTitle", undefined, "Ajouter des photos"],
     ["unsupported code stored", { "haccp-lang": "EN" }, "cont", undefined, "📷 Continuer"],
-    ["Dutch record without the key", { "haccp-lang": "nl" }, "burstHint", undefined, "Pour terminer, touchez « Annuler » sur l’appareil photo"],
+    ["Dutch stored", { "haccp-lang": "nl" }, "burstHint", undefined, "Tik in de camera op “Annuleer” om te stoppen"],
     ["count filled", { "haccp-lang": "fr" }, "addedMany", { n: 3 }, "3 photos ajoutées ✔"],
     ["count filled in English", { "haccp-lang": "en" }, "addedMany", { n: 2 }, "2 photos added ✔"],
     ["unknown key", { "haccp-lang": "fr" }, "nope", undefined, "nope"],
