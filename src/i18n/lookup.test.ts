@@ -268,6 +268,7 @@ describe("camText", () => {
     ["nothing stored, English browser", {}, "srcTitle", undefined, "Ajouter des photos"],
     ["unsupported code stored", { "haccp-lang": "EN" }, "cont", undefined, "📷 Continuer"],
     ["Dutch stored", { "haccp-lang": "nl" }, "burstHint", undefined, "Tik in de camera op “Annuleer” om te stoppen"],
+    ["Chinese stored, count filled", { "haccp-lang": "zh" }, "addedMany", { n: 4 }, "已添加 4 张照片 ✔"],
     ["count filled", { "haccp-lang": "fr" }, "addedMany", { n: 3 }, "3 photos ajoutées ✔"],
     ["count filled in English", { "haccp-lang": "en" }, "addedMany", { n: 2 }, "2 photos added ✔"],
     ["unknown key", { "haccp-lang": "fr" }, "nope", undefined, "nope"],
