@@ -39,6 +39,11 @@ function leaves(tree: TextTree, prefix = ""): [string, string | readonly string[
 
 const walk = textAt;
 
+/** Every text of a tree, list items included, as [key or "key[i]", text]. */
+function texts(tree: TextTree): (readonly [string, string])[] {
+  return leaves(tree).flatMap(([key, v]) => (typeof v === "string" ? [[key, v] as const] : v.map((x, i) => [`${key}[${i}]`, x] as const)));
+}
+
 function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();
 }
@@ -88,9 +93,15 @@ describe("every language against French", () => {
   });
 
   it.each(languageCodes)("%s has no empty text and none padded with spaces", (lang) => {
-    const bad = leaves(catalogues[lang])
-      .flatMap(([key, v]) => (typeof v === "string" ? [[key, v] as const] : v.map((x, i) => [`${key}[${i}]`, x] as const)))
+    const bad = texts(catalogues[lang])
       .filter(([, text]) => text === "" || text.trim() !== text)
+      .map(([key]) => key);
+    expect(bad).toEqual([]);
+  });
+
+  it.each(languageCodes)("%s has no unfinished text: no TODO, no brace outside a placeholder", (lang) => {
+    const bad = texts(catalogues[lang])
+      .filter(([, text]) => /\bTODO\b|FIXME|XXX/i.test(text) || /[{}]/.test(text.replace(/\{\w+\}/g, "")))
       .map(([key]) => key);
     expect(bad).toEqual([]);
   });

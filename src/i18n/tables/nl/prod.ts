@@ -21,7 +21,7 @@ export const nlProd: PartialTexts<FrProd> = {
   lotPh: "Partij",
   supplierPh: "Leverancier",
   removeProduct: "Dit product verwijderen",
-  iaSuggest: "AI: {s}",
+  iaSuggest: "AI-voorstel: {s}",
   checkChip: "te controleren (optioneel)",
   checkChipTitle: "De AI twijfelt over deze velden — verbeter zo nodig, of laat staan",
   assignLabel: "Bewerking toewijzen",
