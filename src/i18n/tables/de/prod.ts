@@ -46,7 +46,7 @@ export const deProd: PartialTexts<FrProd> = {
   prepsTitle: "Zubereitungen vom {d} ({n})",
   noPreps: "Keine Zubereitung an diesem Tag. Wählen Sie oben auf der Seite im Kalender ein anderes Datum.",
   dlcPassed: "Abgelaufen",
-  dlcSoon: "Innerhalb von 48 h verbrauchen",
+  dlcSoon: "Binnen 48 h verbrauchen",
   dlcOk: "Haltbarkeit OK",
   cooledTitle: "Abgekühlt",
   lotBadge: "Charge {n}",

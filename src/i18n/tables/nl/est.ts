@@ -10,7 +10,7 @@ export const nlEst: PartialTexts<FrEst> = {
   create: "Zaak toevoegen",
   created: "Zaak aangemaakt",
   namePh: "Naam van het restaurant…",
-  rename: "Naam wijzigen",
+  rename: "Hernoemen",
   renamePh: "Nieuwe naam…",
   teamNote: "Het team van elke zaak beheert u na het overschakelen in “Team”.",
   hint: "Elke zaak heeft haar eigen gegevens en haar eigen team. Tik op een zaak om ernaar over te schakelen.",

@@ -44,7 +44,7 @@ export const zhCool: PartialTexts<FrCool> = {
   t0Err: "开始时 {t} °C < {n} °C",
   t0ErrDesc: "菜品进入冷却时必须仍是热的（≥ 63 °C）。请检查数值。",
   dlcErr: "保质期：请输入 1 到 10 之间的天数",
-  startTooLate: "开始时间不能晚于现在（最多 5 分钟）",
+  startTooLate: "开始时间不能设在将来（最多超出 5 分钟）",
   startAlreadyOver: "按时间推算，此次冷却应已结束（开始 + 2 h）。请用“保存”完整录入。",
   started: "“{n}”——冷却已开始",
   startedDesc: "记录保持“进行中”：打开它并点“完成”，填写结束时间和温度。",
