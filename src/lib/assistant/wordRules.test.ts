@@ -22,6 +22,8 @@ describe("containsWord", () => {
     ["aidez-moi", ["aide"], true],
     ["frigo", ["temp"], false],
     ["", ["temp"], false],
+    // The typographic apostrophe is not the plain one.
+    ["changement d’huile", ["changement d'huile"], false],
   ])("%j holds one of %j: %s", (sentence, words, found) => {
     expect(containsWord(sentence, words)).toBe(found);
   });
