@@ -13,7 +13,7 @@ export const enBot: PartialTexts<FrBot> = {
   exampleHuile: "oil change fryer 1 pH 5",
   examplePh: "pH 4.3",
   exampleNettoyage: "what is missing?",
-  exampleProduction: "which use-by dates are due?",
+  exampleProduction: "which use-by dates expire?",
   inputPh: "Type or dictate…",
   whichPoint: "For which appliance?",
   whichStock: "Which dish was reheated?",
