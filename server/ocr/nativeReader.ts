@@ -14,9 +14,21 @@ import { dataForScript, detectLatinLanguage, latinData, nonLatinData, ownScriptL
 import { completeLabelScore, labelScore, noteScore } from "./readingScore";
 import { spaceGluedUnits } from "./gluedUnits";
 import type { LabelResult, PhotoReader } from "./photoReader";
+import { correctLabelNames, correctNoteNames } from "../../src/lib/ocr/spelling/correctReading";
+import { serverWordList } from "./spellingSources";
+import { knownWordShare } from "../../src/lib/ocr/spelling/correctSpelling";
 
 /** Script confidence from which a non-Latin script is believed. */
 const sureScript = 1.5;
+
+/**
+ * Below this share of words the label language's word list knows, a reading
+ * is taken for the photo the wrong way up and read turned over.
+ */
+export const poorReadingShare = 0.5;
+
+/** A landscape page with fewer words than this may be a label turned a quarter. */
+const shortTextWords = 40;
 
 /** Time one photo may take before no further reading is tried. */
 const readingBudgetMs = 2500;
@@ -121,9 +133,28 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
       }
     }
 
+    // A reading of mostly unknown words is most often the page the wrong way
+    // up, whatever the orientation check said: the page turned over (and a
+    // quarter each way for a short landscape text) is read, and the reading
+    // whose words the language knows best is kept, whatever its fields.
+    const words = isLatin ? serverWordList(language) : null;
+    const share = (a: Attempt<P>) => (words ? knownWordShare(a.reading.text, words) : 1);
+    const kept: Attempt<P> = best!;
+    const poor = words !== null && share(kept) < poorReadingShare;
+    if (poor) {
+      const quarter = plan.crop.width > plan.crop.height && (kept.reading.text.match(/\S+/g)?.length ?? 0) < shortTextWords;
+      const others = [180, ...(quarter ? [90, 270] : [])].map((q) => ((kept.turn + q) % 360) as QuarterTurn);
+      let wellRead: Attempt<P> = kept;
+      for (const t of others) {
+        const a = await attempt(await turned(base, t), t, language, kind.modes[0]);
+        if (share(a) > share(wellRead)) wellRead = a;
+      }
+      best = wellRead;
+    }
+
     const done = () => best!.score >= kind.complete || Date.now() - started > budgetMs;
     // Without a sure orientation, the other way round may read better.
-    for (const turn of turns.slice(1)) {
+    for (const turn of poor ? [] : turns.slice(1)) {
       if (done() || first.reading.confidence >= 75) break;
       await attempt(await turned(base, turn), turn, language, kind.modes[0]);
     }
@@ -152,12 +183,12 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
   return {
     async readLabel(bytes) {
       const best = await readBest(bytes, labelKind);
-      return best ? labelResult(best.parsed) : null;
+      return best ? labelResult(correctLabelNames(best.parsed, serverWordList(best.language))) : null;
     },
     async readNote(bytes) {
       const best = await readBest(bytes, noteKind);
       if (!best) return null;
-      const { supplier, products } = best.parsed;
+      const { supplier, products } = correctNoteNames(best.parsed, serverWordList(best.language));
       if (!supplier && products.length === 0) return null;
       return { supplier, products: products.map(({ name, type }) => ({ name, type })) };
     },
