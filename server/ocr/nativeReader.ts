@@ -35,6 +35,8 @@ const readingBudgetMs = 2500;
 
 interface Attempt<P> {
   parsed: P;
+  /** What every reading of the photo gave, the kept one included. */
+  all?: P[];
   reading: TsvReading;
   score: number;
   turn: QuarterTurn;
@@ -95,9 +97,11 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
     let language = isLatin ? pickData(dataForScript(script)) : withLatin(pickData(dataForScript(script)));
 
     let best: Attempt<P> | null = null;
+    const all: P[] = [];
     const attempt = async (page: Buffer, turn: QuarterTurn, languages: string, psm: number) => {
       const reading = await commandRead(page, { command, languages, psm, splitWide: kind.splitWide });
       const parsed = kind.parse(reading.text);
+      all.push(parsed);
       const a = { parsed, reading, score: kind.score(parsed, reading.confidence), turn, language: languages };
       if (!best || a.score > best.score) best = a;
       return a;
@@ -177,13 +181,15 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
       const others = latinData.filter((l) => l !== language && have(l)).slice(0, 2);
       if (others.length) await attempt(page, turn, [language, ...others].join("+"), kind.modes[0]);
     }
-    return best;
+    return best ? { ...best, all } : null;
   }
 
   return {
     async readLabel(bytes) {
       const best = await readBest(bytes, labelKind);
-      return best ? labelResult(correctLabelNames(best.parsed, serverWordList(best.language))) : null;
+      if (!best) return null;
+      const parsed = { ...best.parsed, lot: longestLot(best.parsed.lot, (best.all ?? []).map((p) => p.lot)) };
+      return labelResult(correctLabelNames(parsed, serverWordList(best.language)));
     },
     async readNote(bytes) {
       const best = await readBest(bytes, noteKind);
@@ -193,6 +199,15 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
       return { supplier, products: products.map(({ name, type }) => ({ name, type })) };
     },
   };
+}
+
+/**
+ * Where the readings disagree only on how long the lot code is (its last
+ * character lost in one), the longer code wins.
+ */
+export function longestLot(kept: string, read: readonly string[]): string {
+  if (!kept) return kept;
+  return read.reduce((best, lot) => (lot.length > best.length && lot.startsWith(best) && /^[A-Za-z0-9][A-Za-z0-9/-]*[A-Za-z0-9]$/.test(lot) ? lot : best), kept);
 }
 
 /** The reply: the fields read, the others empty; null when none was read. */

@@ -7,7 +7,7 @@ import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { deliveryNotePages, hasImageMagick, notePageSize, renderLines } from "../../e2e/ocrFixtures";
 import { hasNativeEngine } from "../testing/nativeEngine";
-import { nativeReader } from "./nativeReader";
+import { longestLot, nativeReader } from "./nativeReader";
 
 const ready = hasImageMagick() && hasNativeEngine();
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-osd-"));
@@ -50,4 +50,15 @@ describe.skipIf(!ready)("a reading of unknown words is turned over", () => {
     // The orientation check and one reading: a well-read page costs nothing more.
     expect(calls.filter((c) => !c.includes("--psm 0"))).toHaveLength(1);
   }, 60_000);
+});
+
+describe("lot codes the readings disagree on", () => {
+  it.each([
+    ["TP060", ["TP060", "TP0603", "TP06"], "TP0603"],
+    ["AB12", ["AB12", "AB123/"], "AB12"],
+    ["AB12", ["XB123"], "AB12"],
+    ["", ["AB123"], ""],
+  ])("%s with the readings %j gives %s", (kept, read, lot) => {
+    expect(longestLot(kept, read)).toBe(lot);
+  });
 });
