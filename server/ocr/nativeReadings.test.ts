@@ -62,3 +62,24 @@ describe("lot codes the readings disagree on", () => {
     expect(longestLot(kept, read)).toBe(lot);
   });
 });
+
+describe.skipIf(!ready)("label photos", () => {
+  const installed = new Set(["fra", "eng", "ita", "osd"]);
+
+  it("reads a lot printed with letters O where digits belong as digits", async () => {
+    const photo = renderLines([{ text: "Jambon cuit supérieur", bold: true, size: 64 }, { text: "LOT: TPO603" }, { text: "DLC 12/05/2026" }]);
+    const r = await nativeReader("tesseract", installed, 0).readLabel(photo);
+    expect(r).toMatchObject({ lot: "TP0603", dlc: "2026-05-12" });
+  }, 60_000);
+
+  it("never takes a keyword printed large for the product", async () => {
+    const photo = renderLines([
+      { text: "Da consumarsi preferibilmente entro:", bold: true, size: 48 },
+      { text: "Mozzarella di bufala", size: 56 },
+      { text: "LOT 24A17" },
+      { text: "12/05/2026" },
+    ]);
+    const r = await nativeReader("tesseract", installed, 0).readLabel(photo);
+    expect(r).toMatchObject({ product: "Mozzarella di bufala", lot: "24A17" });
+  }, 60_000);
+});
