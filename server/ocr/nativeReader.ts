@@ -141,19 +141,32 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
     // up, whatever the orientation check said: the page turned over (and a
     // quarter each way for a short landscape text) is read, and the reading
     // whose words the language knows best is kept, whatever its fields.
-    const words = isLatin ? serverWordList(language) : null;
-    const share = (a: Attempt<P>) => (words ? knownWordShare(a.reading.text, words) : 1);
+    // Each reading is judged by the word list of the language its own words
+    // point to: a note read with another language's data is no poor reading.
+    const listFor = (a: Attempt<P>) => {
+      const own = detectLatinLanguage(a.reading.text);
+      return (own && serverWordList(own)) || serverWordList(language);
+    };
+    const share = (a: Attempt<P>) => {
+      const list = isLatin ? listFor(a) : null;
+      return list ? knownWordShare(a.reading.text, list) : 1;
+    };
     const kept: Attempt<P> = best!;
-    const poor = words !== null && share(kept) < poorReadingShare;
+    const keptShare = share(kept);
+    const poor = keptShare < poorReadingShare;
     if (poor) {
       const quarter = plan.crop.width > plan.crop.height && (kept.reading.text.match(/\S+/g)?.length ?? 0) < shortTextWords;
       const others = [180, ...(quarter ? [90, 270] : [])].map((q) => ((kept.turn + q) % 360) as QuarterTurn);
       let wellRead: Attempt<P> = kept;
+      let wellShare = keptShare;
       for (const t of others) {
         const a = await attempt(await turned(base, t), t, language, kind.modes[0]);
-        if (share(a) > share(wellRead)) wellRead = a;
+        const s = share(a);
+        if (s > wellShare) [wellRead, wellShare] = [a, s];
       }
-      best = wellRead;
+      // Only a clearly better-known reading replaces the first: chance words
+      // in a page read the wrong way never do.
+      best = wellShare >= Math.max(poorReadingShare, keptShare + 0.25) ? wellRead : kept;
     }
 
     const done = () => best!.score >= kind.complete || Date.now() - started > budgetMs;

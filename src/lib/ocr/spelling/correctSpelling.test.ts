@@ -25,6 +25,8 @@ describe("correction against the label language's word list", () => {
     ["fra", "Cr0issant", "Croissant"],
     // Left as read
     ["fra", "Dupont", "Dupont"],
+    ["eng", "Yorkshire Meats SARL", "Yorkshire Meats SARL"],
+    ["eng", "MELTON BAKERS SARL", "MELTON BAKERS SARL"],
     ["fra", "truffe", "truffe"],
     ["fra", "Peche melba", "Peche melba"],
     ["ita", "Mozzarella di bufala", "Mozzarella di bufala"],

@@ -9,20 +9,31 @@ const accentGroups = [
   "aàâäáãåą", "eéèêëę", "iîïíì", "oôöóòõő", "uùûüúű", "nñń", "cçć", "yÿý", "sśșş", "tțţ", "zźż", "lł", "ăâa", "её", "иий",
 ];
 const sameLetter = new Map<string, Set<string>>();
-for (const group of accentGroups) {
+const addGroup = (group: string[]) => {
   for (const c of group) {
     const set = sameLetter.get(c) ?? new Set<string>();
     for (const d of group) if (d !== c) set.add(d);
     sameLetter.set(c, set);
   }
+};
+for (const group of accentGroups) {
+  addGroup([...group]);
+  // The same letters in capitals, where each has a single capital.
+  addGroup([...group].map((c) => c.toLocaleUpperCase()).filter((c) => c.length === 1));
 }
 
-/** Shapes the engine reads for one another, both ways. */
+/**
+ * Shapes the engine reads for one another, both ways, as written: a small l
+ * looks like an i or a capital I, never a capital L ("SARL" is no "SARI").
+ */
 const lookAlikes: readonly [string, string][] = [
-  ["l", "i"], ["rn", "m"], ["cl", "d"], ["0", "o"], ["ss", "ß"],
+  ["l", "i"], ["l", "I"], ["rn", "m"], ["cl", "d"], ["0", "o"], ["0", "O"], ["ss", "ß"],
 ];
 
-/** Every text one accent or look-alike edit away from the word (lower case). */
+/** Company forms: capitals that no word list holds and that must stay as printed. */
+const legalForms = new Set(["SA", "SAS", "SASU", "SARL", "EURL", "SNC", "GMBH", "AG", "KG", "SRL", "SPA", "SL", "BV", "NV", "LTD", "PLC", "INC"]);
+
+/** Every text one accent or look-alike edit away from the word, in the word's own case. */
 export function oneEditAway(word: string): Set<string> {
   const out = new Set<string>();
   const chars = [...word];
@@ -54,10 +65,10 @@ const wordPattern = /[\p{L}\p{M}0]+/gu;
 /** The word as the word list would have it, or the word itself. */
 export function correctWord(word: string, words: WordList): string {
   // Too short to be sure of, a number, or already right.
-  if ([...word].length < 3 || !/\p{L}/u.test(word) || words.has(word)) return word;
-  const lower = word.toLocaleLowerCase();
-  const known = [...oneEditAway(lower)].filter((w) => words.has(w));
-  return known.length === 1 ? inCaseOf(word, known[0]) : word;
+  if ([...word].length < 3 || !/\p{L}/u.test(word) || legalForms.has(word.toUpperCase()) || words.has(word)) return word;
+  // Two edits that differ only by case are one word ("I" and "i" for a small l).
+  const known = new Set([...oneEditAway(word)].filter((w) => words.has(w)).map((w) => inCaseOf(word, w.toLocaleLowerCase())));
+  return known.size === 1 ? [...known][0] : word;
 }
 
 /** Every word of a name checked; what lies between words is kept. */
