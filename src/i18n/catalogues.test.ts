@@ -4,8 +4,18 @@ import { catalogues } from "./catalogues";
 import { languageCodes, type LanguageCode } from "./languages";
 import { lookupText } from "./lookupText";
 import { defaultModuleHelp, moduleHelpStrings } from "./moduleHelpStrings";
+import { commonStrings } from "./commonStrings";
+import { coreStrings } from "./coreStrings";
+import { dishStrings } from "./dishStrings";
+import { establishmentStrings } from "./establishmentStrings";
+import { labelStrings } from "./labelStrings";
 import { moduleStrings } from "./moduleStrings";
+import { printerStrings } from "./printerStrings";
+import { teamStrings } from "./teamStrings";
 import { reportStrings } from "./reportStrings";
+import { familyOf, gapFindings } from "./gapReport";
+import { languageGaps, type TranslatedLanguage } from "./languageGaps";
+import { frTables } from "./tables/fr";
 import { frReport } from "./tables/fr/report";
 import { isTextList, isTextTree, textAt, type TextTree, type TextValue } from "./textTree";
 import reference from "./frenchTexts.reference.json";
@@ -28,6 +38,11 @@ function leaves(tree: TextTree, prefix = ""): [string, string | readonly string[
 }
 
 const walk = textAt;
+
+/** Every text of a tree, list items included, as [key or "key[i]", text]. */
+function texts(tree: TextTree): (readonly [string, string])[] {
+  return leaves(tree).flatMap(([key, v]) => (typeof v === "string" ? [[key, v] as const] : v.map((x, i) => [`${key}[${i}]`, x] as const)));
+}
 
 function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();
@@ -78,9 +93,15 @@ describe("every language against French", () => {
   });
 
   it.each(languageCodes)("%s has no empty text and none padded with spaces", (lang) => {
-    const bad = leaves(catalogues[lang])
-      .flatMap(([key, v]) => (typeof v === "string" ? [[key, v] as const] : v.map((x, i) => [`${key}[${i}]`, x] as const)))
+    const bad = texts(catalogues[lang])
       .filter(([, text]) => text === "" || text.trim() !== text)
+      .map(([key]) => key);
+    expect(bad).toEqual([]);
+  });
+
+  it.each(languageCodes)("%s has no unfinished text: no TODO, no brace outside a placeholder", (lang) => {
+    const bad = texts(catalogues[lang])
+      .filter(([, text]) => /\bTODO\b|FIXME|XXX/i.test(text) || /[{}]/.test(text.replace(/\{\w+\}/g, "")))
       .map(([key]) => key);
     expect(bad).toEqual([]);
   });
@@ -186,144 +207,14 @@ describe("French texts", () => {
   });
 });
 
-// The keys each language lacks, where the family texts name them; these show
-// in French there.
-const cleanFlagKeys = [
-  "proofSwitch",
-  "proofSwitchHint",
-  "proofUnsupported",
-  "proofError",
-  "viewProof",
-  "flagBtn",
-  "flagTitle",
-  "flagIntro",
-  "flagNotePh",
-  "flagAddPhoto",
-  "flagSubmit",
-  "flagToast",
-  "flagBy",
-  "onlyAssignee",
-].map((k) => `cln.${k}`);
-const teamGaps = [
-  "modeTitle",
-  "modeDesc",
-  "modeBadge",
-  "operatorTitle",
-  "operatorHint",
-  "byName",
-  "assignLabel",
-  "assignNobody",
-  "myTasksEmpty",
-  "ownerLabel",
-  "pinSet",
-  "pinNone",
-  "pinAdd",
-  "pinChange",
-  "pinRemove",
-  "pinSave",
-  "pinSaved",
-  "pinRemoved",
-  "pinHint",
-  "pinLocked",
-  "pinAsk",
-  "pinConfirm",
-  "pinWrong",
-].map((k) => `team.${k}`);
-const coolClose = ["closeBtn", "closeTitle", "closeSaved", "koTooSlow", "enCoursTitle"].map((k) => `cool.${k}`);
-const coolStart = ["startBtn", "started", "startedDesc", "startTooLate", "startAlreadyOver"].map((k) => `cool.${k}`);
-const botFreeze = [
-  "greetingModule",
-  "exampleTemp",
-  "exampleReception",
-  "exampleRechauffage",
-  "exampleRefroidissement",
-  "exampleCongelation",
-  "exampleHuile",
-  "examplePh",
-  "exampleNettoyage",
-  "exampleProduction",
-  "proposeFreeze",
-  "savedFreeze",
-  "savedFreezeNoTemp",
-  "freezeNeedName",
-  "proposeThaw",
-  "savedThaw",
-  "thawNone",
-  "thawWhich",
-].map((k) => `bot.${k}`);
-const botCool = [
-  "proposeCool",
-  "coolNeedTemp",
-  "coolNeedName",
-  "savedCool",
-  "proposeCoolClose",
-  "savedCoolClose",
-  "savedCoolCloseKo",
-  "coolCloseNeedTemp",
-  "coolCloseNone",
-  "coolCloseWhich",
-].map((k) => `bot.${k}`);
-const botReheatOil = [
-  "reheatNeedInfo",
-  "reheatNeedTemp",
-  "reheatNeedName",
-  "proposeOil",
-  "oilNeedPh",
-  "oilWhichFryer",
-  "savedOil",
-].map((k) => `bot.${k}`);
-const frozenCommon = ["title", "short", "desc"].map((k) => `modules.congelation.${k}`);
-const congKeys = leaves(walk(fr, "cong") as TextTree).map(([k]) => `cong.${k}`);
-const camKeys = leaves(walk(fr, "cam") as TextTree).map(([k]) => `cam.${k}`);
-const shared = [...frozenCommon, "lbl.freezeTitle", "lbl.freezeOn", "join.pass2Ph", "join.errPassMatch", ...congKeys];
-const eight = [
-  ...shared,
-  "set.printHint",
-  "rec.showProducts",
-  "rec.hideProducts",
-  ...camKeys,
-  ...cleanFlagKeys,
-  ...coolClose,
-  ...coolStart,
-  ...botFreeze,
-  ...botCool,
-  ...botReheatOil,
-  ...teamGaps,
-];
+const translated = Object.keys(languageGaps) as TranslatedLanguage[];
+const complete = translated.filter((l) => languageGaps[l].complete);
 
-const gaps: Record<Exclude<LanguageCode, "fr">, string[]> = {
-  en: [
-    "set.printHint",
-    "cong.thawDlgTitle",
-    "cong.thawDlgHint",
-    "cong.thawDlgLot",
-    "cong.thawNewDlcLabel",
-    "cong.thawNewDlcHint",
-    "cong.thawConfirmBtn",
-    "join.pass2Ph",
-    "join.errPassMatch",
-    ...teamGaps,
-  ],
-  zh: [
-    ...shared,
-    "set.printHint",
-    "cool.koTooSlow",
-    "cool.enCoursTitle",
-    ...botFreeze,
-    ...teamGaps,
-    ...["why", "expect", "freq", "tip"].map((s) => `help.modules.congelation.${s}`),
-  ],
-  de: [...shared, "cln.proofError", ...coolClose, ...botFreeze, ...botCool],
-  nl: [...shared, "cln.proofError", ...coolClose, ...botFreeze, ...botCool],
-  es: eight,
-  it: eight,
-  pl: eight,
-  ro: eight,
-  hu: eight,
-  ru: eight,
-  hi: eight,
-  bo: eight,
-};
+/** The French keys a language names as gaps, with every key of the families it has no record of. */
+function namedGaps(lang: TranslatedLanguage): string[] {
+  const { gaps, absentFamilies } = languageGaps[lang];
+  return [...frLeaves.keys()].filter((k) => gaps.includes(k) || absentFamilies.includes(familyOf(k)));
+}
 
 /** The French keys a language's own tables do not give (help read from English counts as given). */
 function lacking(lang: LanguageCode): string[] {
@@ -331,18 +222,33 @@ function lacking(lang: LanguageCode): string[] {
 }
 
 describe("gaps", () => {
-  it("English lacks exactly the keys the family texts name", () => {
-    expect(lacking("en").sort()).toEqual([...gaps.en].sort());
+  it("the gap list names every language but French, and only French keys", () => {
+    expect([...translated].sort()).toEqual([...others].sort());
+    const unknown = translated.flatMap((l) => gapFindings(fr, catalogues[l], languageGaps[l]).unknown.map((k) => `${l} ${k}`));
+    expect(unknown).toEqual([]);
+    for (const l of translated) expect(new Set(languageGaps[l].gaps).size, l).toBe(languageGaps[l].gaps.length);
+  });
+
+  it.each(complete)("%s lacks exactly the keys it names as gaps", (lang) => {
+    expect(lacking(lang).sort()).toEqual(namedGaps(lang).sort());
   });
 
   it.each(others)("%s lacks every key named as a gap, which then reads French", (lang) => {
     const own = catalogues[lang];
-    const present = gaps[lang].filter((k) => walk(own, k) !== undefined);
+    const present = namedGaps(lang).filter((k) => walk(own, k) !== undefined);
     expect(present).toEqual([]);
-    for (const key of gaps[lang]) {
+    expect(languageGaps[lang].absentFamilies.filter((f) => own[f] !== undefined)).toEqual([]);
+    for (const key of namedGaps(lang)) {
       const frValue = frLeaves.get(key);
       if (typeof frValue === "string") expect(lookupText(lang, key, "string")).toBe(frValue);
+      else expect(lookupText(lang, key, "array")).toBe(frValue);
     }
+  });
+
+  it("languages the family texts treat alike leave the same keys to French", () => {
+    const same = (langs: TranslatedLanguage[]) => langs.map((l) => JSON.stringify([languageGaps[l].absentFamilies, languageGaps[l].gaps]));
+    expect(new Set(same(["de", "nl"])).size).toBe(1);
+    expect(new Set(same(["es", "it", "pl", "ro", "hu", "ru", "hi", "bo"])).size).toBe(1);
   });
 
   it.each([
@@ -417,20 +323,42 @@ describe("shared records and family placement", () => {
     expect(moduleHelpStrings.zh).not.toBe(defaultModuleHelp);
   });
 
-  it.each(languageCodes)("%s holds the module families its language has, each a record of its own", (lang) => {
-    const families = Object.keys(moduleStrings[lang]).sort();
-    const base = ["set", "rec", "prod", "cool", "rh", "frz", "ph", "cln", "corr", "notif", "bot"];
-    const expected = [
-      ...base,
-      ...(["fr", "en", "zh", "de", "nl"].includes(lang) ? ["cam"] : []),
-      ...(["fr", "en"].includes(lang) ? ["cong"] : []),
-    ].sort();
-    expect(families).toEqual(expected);
+  it.each(languageCodes)("%s holds the families its language has, each a record of its own", (lang) => {
+    const absent = lang === "fr" ? [] : languageGaps[lang].absentFamilies;
+    const moduleFamilies = Object.keys(moduleStrings.fr);
+    expect(Object.keys(moduleStrings[lang]).sort()).toEqual(moduleFamilies.filter((f) => !absent.includes(f)).sort());
+    const families = Object.keys(frTables).filter((f) => f !== "common" && f !== "core");
+    for (const f of families) expect(isTextTree(catalogues[lang][f]), f).toBe(!absent.includes(f));
+    // Only the problem report and the English help are shared.
+    const own = families.filter((f) => f !== "report" && f !== "help" && !absent.includes(f));
     for (const other of languageCodes.filter((l) => l !== lang)) {
-      for (const f of base) {
-        expect(moduleStrings[lang][f as "set"]).not.toBe(moduleStrings[other][f as "set"]);
+      for (const f of own) {
+        if (catalogues[other][f] !== undefined) expect(catalogues[lang][f], `${f} ${other}`).not.toBe(catalogues[other][f]);
       }
+      for (const f of moduleFamilies.filter((m) => !absent.includes(m))) {
+        if (f in moduleStrings[other]) expect(moduleStrings[lang][f as "set"]).not.toBe(moduleStrings[other][f as "set"]);
+      }
+      expect(commonStrings[lang]).not.toBe(commonStrings[other]);
+      expect(coreStrings[lang]).not.toBe(coreStrings[other]);
     }
+  });
+
+  it.each(languageCodes)("%s takes no top-level name from two sources", (lang) => {
+    const sources = [
+      commonStrings[lang],
+      coreStrings[lang],
+      moduleStrings[lang],
+      teamStrings[lang],
+      dishStrings[lang],
+      printerStrings[lang],
+      reportStrings[lang],
+      labelStrings[lang],
+      establishmentStrings[lang],
+      { help: catalogues[lang].help },
+    ];
+    const names = sources.flatMap((s) => Object.keys(s));
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    expect(Object.keys(catalogues[lang]).sort()).toEqual([...new Set(names)].sort());
   });
 
   it.each([

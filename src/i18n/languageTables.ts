@@ -1,6 +1,6 @@
-// The tables of every language, one index per language. French and English
-// hold one file per family; the other languages hold the texts they fix so
-// far, and gain family files as they are translated.
+// The tables of every language, one index per language. French, English,
+// German, Dutch and Chinese hold one file per family; the other languages hold
+// the texts they fix so far, and gain family files as they are translated.
 
 import type { LanguageCode } from "./languages";
 import type { PartialTexts } from "./textTree";

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { catalogues } from "./catalogues";
 import { languageCodes, type LanguageCode } from "./languages";
 import { lookupText } from "./lookupText";
+import { leafKeys } from "./gapReport";
+import { languageGaps, type TranslatedLanguage } from "./languageGaps";
 import { isTextList, textAt, type TextValue } from "./textTree";
 import english from "./englishTexts.reference.json";
 import others from "./otherLanguageTexts.reference.json";
@@ -27,6 +29,32 @@ function mismatches(lang: LanguageCode, ref: Record<string, string>) {
 }
 
 const otherRefs = others as Record<string, Record<string, string>>;
+
+// The sign-in screens Tibetan shows in English.
+const tibetanEnglish = [
+  "join.tabLogin",
+  "join.tabRegister",
+  "join.tabCode",
+  "join.emailPh",
+  "join.passPh",
+  "join.loginBtn",
+  "join.registerBtn",
+  "join.forgotLink",
+  "join.forgotHint",
+  "join.forgotBtn",
+  "join.forgotSent",
+  "join.resetTitle",
+  "join.resetBtn",
+  "join.resetDone",
+  "join.errEmail",
+  "join.errEmailTaken",
+  "join.errPass",
+  "join.errCredentials",
+  "join.logoutBtn",
+  "join.logoutHint",
+  "team.showCode",
+  "team.hideCode",
+];
 const otherLangs = Object.keys(otherRefs) as LanguageCode[];
 
 describe("texts fixed for languages other than French", () => {
@@ -47,30 +75,7 @@ describe("texts fixed for languages other than French", () => {
     expect(mismatches(lang, otherRefs[lang])).toEqual([]);
   });
 
-  it.each([
-    "join.tabLogin",
-    "join.tabRegister",
-    "join.tabCode",
-    "join.emailPh",
-    "join.passPh",
-    "join.loginBtn",
-    "join.registerBtn",
-    "join.forgotLink",
-    "join.forgotHint",
-    "join.forgotBtn",
-    "join.forgotSent",
-    "join.resetTitle",
-    "join.resetBtn",
-    "join.resetDone",
-    "join.errEmail",
-    "join.errEmailTaken",
-    "join.errPass",
-    "join.errCredentials",
-    "join.logoutBtn",
-    "join.logoutHint",
-    "team.showCode",
-    "team.hideCode",
-  ])("Tibetan %s is the English text word for word", (key) => {
+  it.each(tibetanEnglish)("Tibetan %s is the English text word for word", (key) => {
     const en = own("en", key);
     expect(typeof en).toBe("string");
     expect(own("bo", key)).toBe(en);
@@ -139,6 +144,70 @@ describe("rules every translation keeps", () => {
     }
   });
 
+  it("the supplier example is the language's own \"e.g.\" before the French wholesaler name", () => {
+    const french = own("fr", "rec.supplierPh") as string;
+    const wholesaler = french.replace(/^ex: /, "");
+    for (const [lang, text] of ownTexts("rec.supplierPh")) {
+      expect(text.endsWith(wholesaler), lang).toBe(true);
+      if (lang !== "fr") expect(text, lang).not.toBe(french);
+    }
+    expect(ownTexts("rec.supplierPh").map(([l]) => l)).toEqual(expect.arrayContaining(["en", "de", "nl", "zh"]));
+  });
+
+  it("the corrective presets end with the same word for other in each language, found nowhere else in the list", () => {
+    const lists = ["corr.reheat", "corr.reception", "corr.cooling"];
+    for (const lang of languageCodes) {
+      const own3 = lists.map((k) => walk(catalogues[lang], k)).filter(isTextList);
+      if (own3.length === 0) continue;
+      expect(own3, lang).toHaveLength(3);
+      const others = new Set(own3.map((l) => l[l.length - 1]));
+      expect(others.size, lang).toBe(1);
+      for (const l of own3) expect(l.slice(0, -1), lang).not.toContain(l[l.length - 1]);
+    }
+  });
+
+  it("the cooling rule gives two steps where the freezing module is left to French", () => {
+    for (const [lang, text] of ownTexts("modules.refroidissement.short")) {
+      if (lang === "fr" || lang === "en") continue;
+      expect(text, lang).toMatch(/10 °C/);
+      expect(text, lang).toMatch(/5 °C/);
+      expect(text, lang).toMatch(lang === "bo" ? /120[^]*240/ : /2 h[^]*4 h/);
+    }
+    expect(ownTexts("modules.refroidissement.short").length).toBeGreaterThanOrEqual(5);
+  });
+
+  it("the greeting lists four quoted examples, then invites to ask what is missing", () => {
+    const quoted = /^(["“„«]).+(["”“»])$/u;
+    for (const [lang, text] of ownTexts("bot.greeting")) {
+      const lines = text.split("\n");
+      // French and English add a HACCP question after the one on what is missing.
+      expect(lines, lang).toHaveLength(lang === "fr" || lang === "en" ? 7 : 6);
+      for (const example of lines.slice(1, 5)) expect(example, lang).toMatch(quoted);
+      expect(lines[0], lang).not.toMatch(quoted);
+      expect(lines[5], lang).not.toMatch(quoted);
+    }
+  });
+
+  it.each(["de", "nl"] as const)("%s explains the iPhone print window in its own words", (lang) => {
+    const text = own(lang, "set.printHint") as string;
+    expect(text).toContain("iPhone");
+    expect(text).not.toBe(own("fr", "set.printHint"));
+    expect(text.split(/[.!?](?:\s|$)/).filter(Boolean)).toHaveLength(2);
+  });
+
+  it("the Chinese cooling help gives the Chinese rule and no 10 °C target in what it expects", () => {
+    const why = own("zh", "help.modules.refroidissement.why") as string;
+    for (const rule of ["+63 °C", "+6 °C", "+10 °C", "+3 °C", "2 小时", "4 小时"]) expect(why).toContain(rule);
+    expect(own("zh", "help.modules.refroidissement.expect")).not.toMatch(/10 °C/);
+  });
+
+  it.each(["fr", "en", "zh"] as const)("the %s welcome body is four lines, three of them numbered", (lang) => {
+    const lines = (own(lang, "help.welcomeBody") as string).split("\n");
+    expect(lines).toHaveLength(4);
+    expect(lines.slice(1).map((l) => l.slice(0, 3))).toEqual(["1. ", "2. ", "3. "]);
+    if (lang === "zh") expect(lines[1]).toContain("右上角");
+  });
+
   it("the preparation caption holds a space except in Polish, Hungarian, Russian, Chinese and Tibetan", () => {
     const noSpace = new Set<LanguageCode>(["pl", "hu", "ru", "zh", "bo"]);
     for (const [lang, text] of ownTexts("prod.lblPrep")) {
@@ -168,5 +237,87 @@ describe("rules every translation keeps", () => {
     for (const key of keys) {
       for (const [, text] of ownTexts(key, [lang])) expect(text, key).toContain("DLC");
     }
+  });
+});
+
+// Reviewed: the texts a language rightly shares with French or English
+// (names, signs, words both languages spell alike); any other such text is an
+// untranslated one. Tables and the English help that a language borrows are
+// not its own texts.
+const sameEverywhere = ["appName", "ph.koToast", "notif.cleanDue", "prod.countBadge", "team.assignNobody"];
+const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
+  en: ["setGrpNotif", "notif.bellLabel", "wheelMinutes", "set.eqMin", "set.eqMax", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "bot.title"],
+  es: [],
+  it: [],
+  pl: [],
+  ro: [],
+  hu: [],
+  ru: [],
+  zh: ["locale", "cam.aiBadge"],
+  hi: [],
+  bo: ["locale", "dateInvalid", "rec.backdateNote", "cln.undo", "cln.undoneToast", "printer.tabPrinter", "printer.printTitle", ...tibetanEnglish],
+  de: ["set.eqMin", "set.eqMax"],
+  nl: [
+    "setGrpAccount",
+    "set.eqMin",
+    "set.eqMax",
+    "set.eqNameErrExFryer",
+    "set.kinds.friteuse",
+    "set.units.semaine",
+    "prod.productPh",
+    "cam.aiBadge",
+    "printer.tabPrinter",
+    "lbl.firstSetupLater",
+  ],
+};
+
+/** A language's own texts, list items as "key[i]": without the shared problem report and borrowed help. */
+function ownTextsOf(lang: TranslatedLanguage): [string, string][] {
+  const cat = catalogues[lang];
+  const borrowed = (key: string) => key.startsWith("report.") || (lang !== "en" && key.startsWith("help.") && cat.help === catalogues.en.help);
+  return leafKeys(cat)
+    .filter((k) => !borrowed(k))
+    .flatMap((k) => {
+      const v = walk(cat, k);
+      return isTextList(v) ? v.map((x, i) => [`${k}[${i}]`, x] as [string, string]) : [[k, v as string] as [string, string]];
+    });
+}
+
+const han = /\p{Script=Han}/u;
+
+describe("texts in the language's own words", () => {
+  const translatedLangs = Object.keys(languageGaps) as TranslatedLanguage[];
+
+  it.each(translatedLangs)("%s holds no French or English text but those reviewed", (lang) => {
+    const allowed = new Set([...sameEverywhere, ...sameAsSource[lang]]);
+    const copied = ownTextsOf(lang)
+      .filter(([key, text]) => text === own("fr", key) || (lang !== "en" && text === own("en", key)))
+      .map(([key]) => key)
+      .filter((key) => !allowed.has(key.replace(itemKey, "$1")));
+    expect(copied).toEqual([]);
+  });
+
+  it.each(translatedLangs)("%s lists as shared only French keys it really shares", (lang) => {
+    const held = new Map(ownTextsOf(lang));
+    const stale = sameAsSource[lang].filter((key) => {
+      if (typeof own("fr", key) !== "string") return true;
+      const text = held.get(key);
+      if (text === undefined) return false;
+      const copied = text === own("fr", key) || text === own("en", key);
+      return !copied && !(lang === "zh" && !han.test(text));
+    });
+    expect(stale).toEqual([]);
+  });
+
+  it("every Chinese text is written in Chinese characters, but for the reviewed ones", () => {
+    const allowed = new Set([...sameEverywhere, ...sameAsSource.zh]);
+    const latin = ownTextsOf("zh")
+      .filter(([key, text]) => !han.test(text) && !allowed.has(key.replace(itemKey, "$1")))
+      .map(([key]) => key);
+    expect(latin).toEqual([]);
+  });
+
+  it("the languages whose tables are written out are checked key for key", () => {
+    expect(translatedLangs.filter((l) => languageGaps[l].complete).sort()).toEqual(expect.arrayContaining(["de", "en", "nl", "zh"]));
   });
 });

@@ -77,7 +77,7 @@ describe("the one-line text of a reminder", () => {
     [reminder("c", { kind: "temps-missing", name: "3" }), "fr", "Relevés de température : 3 appareil(s) non vérifié(s)"],
     [reminder("d", { kind: "dlc-tomorrow", name: "Blanquette" }), "fr", "Blanquette — DLC demain"],
     [reminder("e", { kind: "oil-action", name: "2" }), "en", "Oil: low pH on 2 fryer(s) without corrective action"],
-    [reminder("f", { kind: "dlc-today", name: "Blanquette" }), "de", "Blanquette — DLC aujourd'hui"],
+    [reminder("f", { kind: "dlc-today", name: "Blanquette" }), "de", "Blanquette — Verbrauchsdatum heute"],
   ])("%o in %s", (r, lang, expected) => {
     expect(reminderText(r, texts(lang))).toBe(expected);
   });

@@ -1,35 +1,47 @@
-// Texts this language fixes; every other key reads French until translated.
+// Every German family but freezing; the keys German leaves to French are
+// named in the gap list, and its help is the English one.
 
 import type { LanguageTables } from "../../languageTables";
+import { deCommon } from "./common";
+import { deCore } from "./core";
+import { deSet } from "./set";
+import { deRec } from "./rec";
+import { deProd } from "./prod";
+import { deCool } from "./cool";
+import { deRh } from "./rh";
+import { deFrz } from "./frz";
+import { dePh } from "./ph";
+import { deCln } from "./cln";
+import { deCorr } from "./corr";
+import { deCam } from "./cam";
+import { deNotif } from "./notif";
+import { deBot } from "./bot";
+import { deJoin } from "./join";
+import { deTeam } from "./team";
+import { deDish } from "./dish";
+import { dePrinter } from "./printer";
+import { deLbl } from "./lbl";
+import { deEst } from "./est";
 
-export const deTables: LanguageTables = {
-  core: {
-    locale: "de-DE",
-  },
-  prod: {
-    lblPrep: "Zubereitet am",
-  },
-  cool: {
-    endTempLabel: "Endtemperatur (≤ {n} °C)",
-  },
-  ph: {
-    koToast: "pH {v} > {s}",
-  },
-  cam: {
-    srcTitle: "Fotos hinzufügen",
-  },
-  notif: {
-    cleanDue: "{n}",
-  },
-  team: {
-    byName: "von {n}",
-  },
-  printer: {
-    tabPrinter: "Drucker",
-    printTitle: "Etikettendrucker",
-    hwTitle: "Empfohlene Hardware",
-    hwOrder: "Drucker bestellen",
-    hwOrderRolls: "Rollen bestellen",
-    hwDesc: "Empfohlener Drucker: Brother QL-820NWB (Bluetooth / Wi-Fi / Ethernet) — Rollen: Brother DK-22205 (62 mm Endlos). Druck mit 1 Tippen aus der App.",
-  },
-};
+export const deTables = {
+  common: deCommon,
+  core: deCore,
+  set: deSet,
+  rec: deRec,
+  prod: deProd,
+  cool: deCool,
+  rh: deRh,
+  frz: deFrz,
+  ph: dePh,
+  cln: deCln,
+  corr: deCorr,
+  cam: deCam,
+  notif: deNotif,
+  bot: deBot,
+  join: deJoin,
+  team: deTeam,
+  dish: deDish,
+  printer: dePrinter,
+  lbl: deLbl,
+  est: deEst,
+} satisfies LanguageTables;

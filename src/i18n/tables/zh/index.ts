@@ -1,34 +1,49 @@
-// Chinese texts the product fixes; every other key reads French until translated.
+// Every Chinese family but freezing, with its own help; the keys Chinese
+// leaves to French are named in the gap list.
 
 import type { LanguageTables } from "../../languageTables";
+import { zhCommon } from "./common";
+import { zhCore } from "./core";
+import { zhSet } from "./set";
+import { zhRec } from "./rec";
+import { zhProd } from "./prod";
+import { zhCool } from "./cool";
+import { zhRh } from "./rh";
+import { zhFrz } from "./frz";
+import { zhPh } from "./ph";
+import { zhCln } from "./cln";
+import { zhCorr } from "./corr";
+import { zhCam } from "./cam";
+import { zhNotif } from "./notif";
+import { zhBot } from "./bot";
+import { zhJoin } from "./join";
+import { zhTeam } from "./team";
+import { zhDish } from "./dish";
+import { zhPrinter } from "./printer";
+import { zhLbl } from "./lbl";
+import { zhEst } from "./est";
+import { zhHelp } from "./help";
 
-export const zhTables: LanguageTables = {
-  common: {
-    appName: "泽沃",
-  },
-  core: {
-    locale: "zh-CN",
-    consultPre: "您正在查看",
-    consultPost: "。只能录入今天的数据。",
-  },
-  prod: {
-    lblPrep: "制备于",
-  },
-  ph: {
-    koToast: "pH {v} > {s}",
-  },
-  notif: {
-    cleanDue: "{n}",
-  },
-  printer: {
-    tabPrinter: "打印机",
-    printTitle: "标签打印机",
-    hwTitle: "推荐设备",
-    hwOrder: "订购打印机",
-    hwOrderRolls: "订购纸卷",
-    hwDesc: "推荐打印机：Brother QL-820NWB（蓝牙 / Wi-Fi / 以太网）——纸卷：Brother DK-22205（62 毫米连续纸）。应用内一键打印。",
-  },
-  help: {
-    welcomeTitle: "欢迎使用泽沃 👋",
-  },
-};
+export const zhTables = {
+  common: zhCommon,
+  core: zhCore,
+  set: zhSet,
+  rec: zhRec,
+  prod: zhProd,
+  cool: zhCool,
+  rh: zhRh,
+  frz: zhFrz,
+  ph: zhPh,
+  cln: zhCln,
+  corr: zhCorr,
+  cam: zhCam,
+  notif: zhNotif,
+  bot: zhBot,
+  join: zhJoin,
+  team: zhTeam,
+  dish: zhDish,
+  printer: zhPrinter,
+  lbl: zhLbl,
+  est: zhEst,
+  help: zhHelp,
+} satisfies LanguageTables;

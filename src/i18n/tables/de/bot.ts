@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrBot } from "../fr/bot";
+
+// The module greeting and its examples, freezing, thawing and cooling stay French.
+export const deBot: PartialTexts<FrBot> = {
+  title: "Assistent",
+  inputPh: "Schreiben oder diktieren…",
+  whichPoint: "Für welches Gerät?",
+  whichStock: "Welches Gericht wird wiedererhitzt?",
+  proposeTemp: "Messwert {n}: {t} °C — soll ich speichern?",
+  proposeFillAll: "Messung {s}: {n} Gerät(e), konforme Werte in der Mitte jedes Bereichs — soll ich speichern?",
+  savedFillAll: "✅ Messung {s} für {n} Gerät(e) ausgefüllt.",
+  fillAllDone: "Die Messung {s} ist für alle Geräte schon vollständig.",
+  proposeReception: "Lieferung {n}: {t} °C — soll ich speichern?",
+  proposeReheat: "Wiedererhitzen „{n}“ auf {t} °C — soll ich speichern?",
+  reheatNeedInfo: "Welches Gericht erhitzen Sie wieder, und auf welche Kerntemperatur (°C)?",
+  reheatNeedTemp: "Auf welche Kerntemperatur (°C)?",
+  reheatNeedName: "Welches Gericht erhitzen Sie wieder?",
+  proposePh: "pH-Wert Reis: {v} — soll ich speichern?",
+  proposeOil: "Fritteusenkontrolle — soll ich speichern?",
+  oilNeedPh: "Welchen pH-Wert hat {n}?",
+  oilWhichFryer: "Für welche Fritteuse?",
+  savedOil: "✅ Ölkontrolle gespeichert ({n} Fritteuse(n)).",
+  savedTemp: "✅ Messwert {n} gespeichert.",
+  savedReception: "✅ Lieferung {n}: {t} °C gespeichert.",
+  savedReheat: "✅ Wiedererhitzen „{n}“ ({t} °C) gespeichert.",
+  savedPh: "✅ pH {v} gespeichert.",
+  cancelled: "In Ordnung, abgebrochen.",
+  nothingDue: "Alles in Ordnung — heute fehlt nichts.",
+  missingList: "Zu erledigen:",
+  dlcNone: "Kein Verbrauchsdatum läuft demnächst ab.",
+  listen: "Diktieren",
+  stopListen: "Stopp",
+  noSpeech: "Die Spracheingabe ist in diesem Browser nicht verfügbar.",
+  greeting: "Hallo! Sagen Sie mir, was Sie erfassen möchten, zum Beispiel:\n„Kühlschrank 1 bei 3 Grad“\n„Metro 4 Grad“\n„Hähnchen-Curry 72 Grad“\n„pH 4,3“\nFragen Sie mich auch, was heute noch fehlt.",
+  unknown: "Das habe ich nicht verstanden. Versuchen Sie zum Beispiel:\n„Kühlschrank 1 bei 3 Grad“\n„Metro 4 Grad“\n„Was fehlt noch?“",
+};

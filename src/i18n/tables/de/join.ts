@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const deJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Ich habe ein Konto",
+  tabRegister: "Konto erstellen",
+  tabCode: "Team-Code",
+  emailPh: "E-Mail-Adresse",
+  passPh: "Passwort",
+  namePh: "Ihr Name",
+  setupHint: "Dieses Gerät wird das Hauptkonto Ihres Betriebs. Die Geräte Ihrer Mitarbeitenden treten ihm danach mit einem Code oder QR-Code bei.",
+  loginBtn: "Anmelden",
+  forgotLink: "Passwort vergessen?",
+  registerBtn: "Mein Konto erstellen",
+  joinHint: "Geben Sie den Code ein, den Sie von Ihrer Leitung erhalten haben, oder scannen Sie den QR-Code.",
+  codePh: "Einladungscode",
+  joinBtn: "Beitreten",
+  installHint: "App auf diesem Gerät installieren: Browsermenü → „Zum Startbildschirm hinzufügen“.",
+  forgotHint: "Geben Sie Ihre E-Mail-Adresse an: Wir senden Ihnen einen Link, um Ihr Passwort zurückzusetzen.",
+  forgotBtn: "Link senden",
+  forgotSent: "Falls dieses Konto existiert, wurde soeben eine E-Mail gesendet. Sehen Sie auch im Spam-Ordner nach.",
+  resetTitle: "Wählen Sie ein neues Passwort",
+  resetBtn: "Speichern",
+  resetDone: "Passwort aktualisiert! Sie können sich anmelden.",
+  errPass: "Passwort: mindestens 8 Zeichen.",
+  errNetwork: "Server nicht erreichbar. Prüfen Sie die Verbindung.",
+  errCode: "Ungültiger Code oder Gerät deaktiviert.",
+  errCredentials: "E-Mail oder Passwort falsch.",
+  errEmail: "Ungültige E-Mail-Adresse.",
+  errEmailTaken: "Diese E-Mail-Adresse wird bereits verwendet. Melden Sie sich an oder nutzen Sie „Passwort vergessen?“.",
+  revoked: "Ihr Zugang wurde von der Leitung entzogen. Wenden Sie sich an sie, um erneut beizutreten.",
+  revokedBtn: "Dieses Profil löschen",
+  logoutHint: "Ihre Sitzung bleibt auf diesem Telefon geöffnet: Sie müssen sich nur erneut anmelden, wenn Sie sich abmelden, das Gerät wechseln oder die Leitung dieses Gerät entfernt.",
+  logoutBtn: "Abmelden",
+  logoutPending: "Einige Änderungen warten noch darauf, an den Server gesendet zu werden. Verbinden Sie sich mit dem Netz und versuchen Sie es dann erneut.",
+};

@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrBot } from "../fr/bot";
+
+// The module greeting and its examples, freezing, thawing and cooling stay French.
+export const nlBot: PartialTexts<FrBot> = {
+  title: "Assistent",
+  inputPh: "Typ of dicteer…",
+  whichPoint: "Voor welk apparaat?",
+  whichStock: "Welk gerecht wordt opgewarmd?",
+  proposeTemp: "Meting {n}: {t} °C — zal ik het opslaan?",
+  proposeFillAll: "Meting {s}: {n} apparaat(en), waarden in orde midden in elk bereik — zal ik het opslaan?",
+  savedFillAll: "✅ Meting {s} ingevuld voor {n} apparaat(en).",
+  fillAllDone: "De meting {s} is al compleet voor alle apparaten.",
+  proposeReception: "Levering {n}: {t} °C — zal ik het opslaan?",
+  proposeReheat: "Opwarmen “{n}” tot {t} °C — zal ik het opslaan?",
+  reheatNeedInfo: "Welk gerecht warmt u op, en tot welke kerntemperatuur (°C)?",
+  reheatNeedTemp: "Tot welke kerntemperatuur (°C)?",
+  reheatNeedName: "Welk gerecht warmt u op?",
+  proposePh: "pH van de rijst: {v} — zal ik het opslaan?",
+  proposeOil: "Controle friteuses — zal ik het opslaan?",
+  oilNeedPh: "Wat is de pH van {n}?",
+  oilWhichFryer: "Voor welke friteuse?",
+  savedOil: "✅ Oliecontrole opgeslagen ({n} friteuse(s)).",
+  savedTemp: "✅ Meting {n} opgeslagen.",
+  savedReception: "✅ Levering {n}: {t} °C opgeslagen.",
+  savedReheat: "✅ Opwarmen “{n}” ({t} °C) opgeslagen.",
+  savedPh: "✅ pH {v} opgeslagen.",
+  cancelled: "Goed, geannuleerd.",
+  nothingDue: "Alles is in orde — er ontbreekt vandaag niets.",
+  missingList: "Te doen:",
+  dlcNone: "Geen houdbaarheidsdatum die binnenkort verloopt.",
+  listen: "Dicteren",
+  stopListen: "Stoppen",
+  noSpeech: "Spraakinvoer is niet beschikbaar in deze browser.",
+  greeting: "Hallo! Zeg me wat u wilt registreren, bijvoorbeeld:\n“koelkast 1 op 3 graden”\n“Metro 4 graden”\n“kipcurry 72 graden”\n“pH 4,3”\nVraag me ook wat er vandaag nog ontbreekt.",
+  unknown: "Dat heb ik niet begrepen. Probeer bijvoorbeeld:\n“koelkast 1 op 3 graden”\n“Metro 4 graden”\n“wat ontbreekt er?”",
+};

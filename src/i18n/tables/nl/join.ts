@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const nlJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Ik heb een account",
+  tabRegister: "Account aanmaken",
+  tabCode: "Teamcode",
+  emailPh: "E-mailadres",
+  passPh: "Wachtwoord",
+  namePh: "Uw naam",
+  setupHint: "Dit apparaat wordt het hoofdaccount van uw zaak. De apparaten van uw medewerkers sluiten daarna aan met een code of een QR-code.",
+  loginBtn: "Inloggen",
+  forgotLink: "Wachtwoord vergeten?",
+  registerBtn: "Mijn account aanmaken",
+  joinHint: "Vul de code in die u van uw leidinggevende kreeg, of scan de QR-code.",
+  codePh: "Uitnodigingscode",
+  joinBtn: "Aansluiten",
+  installHint: "De app op dit apparaat installeren: browsermenu → “Toevoegen aan beginscherm”.",
+  forgotHint: "Vul uw e-mailadres in: we sturen u een link om uw wachtwoord opnieuw in te stellen.",
+  forgotBtn: "Link versturen",
+  forgotSent: "Als dit account bestaat, is er zojuist een e-mail verstuurd. Kijk ook in uw map met ongewenste e-mail.",
+  resetTitle: "Kies een nieuw wachtwoord",
+  resetBtn: "Opslaan",
+  resetDone: "Wachtwoord bijgewerkt! U kunt inloggen.",
+  errPass: "Wachtwoord: minimaal 8 tekens.",
+  errNetwork: "De server is niet bereikbaar. Controleer de verbinding.",
+  errCode: "Ongeldige code of apparaat uitgeschakeld.",
+  errCredentials: "E-mail of wachtwoord onjuist.",
+  errEmail: "Ongeldig e-mailadres.",
+  errEmailTaken: "Dit e-mailadres is al in gebruik. Log in of gebruik “Wachtwoord vergeten?”.",
+  revoked: "Uw toegang is ingetrokken door de leidinggevende. Neem contact op om opnieuw aan te sluiten.",
+  revokedBtn: "Dit profiel wissen",
+  logoutHint: "Uw sessie blijft open op deze telefoon: u hoeft alleen opnieuw in te loggen als u uitlogt, van apparaat wisselt of de leidinggevende dit apparaat verwijdert.",
+  logoutBtn: "Uitloggen",
+  logoutPending: "Er wachten nog wijzigingen om naar de server te worden verstuurd. Maak verbinding met het netwerk en probeer het dan opnieuw.",
+};

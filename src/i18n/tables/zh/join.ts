@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const zhJoin: PartialTexts<FrJoin> = {
+  tabLogin: "我有账户",
+  tabRegister: "创建账户",
+  tabCode: "团队代码",
+  emailPh: "电子邮箱",
+  passPh: "密码",
+  namePh: "您的姓名",
+  setupHint: "此设备将成为本店的主账户。之后员工的设备可通过代码或二维码加入。",
+  loginBtn: "登录",
+  forgotLink: "忘记密码？",
+  registerBtn: "创建我的账户",
+  joinHint: "输入店长提供的代码，或扫描其二维码。",
+  codePh: "邀请码",
+  joinBtn: "加入",
+  installHint: "在此设备上安装应用：浏览器菜单 →“添加到主屏幕”。",
+  forgotHint: "请输入您的电子邮箱：我们会发送一个重置密码的链接。",
+  forgotBtn: "发送链接",
+  forgotSent: "如果该账户存在，邮件已发出。请记得查看垃圾邮件文件夹。",
+  resetTitle: "设置新密码",
+  resetBtn: "保存",
+  resetDone: "密码已更新！您现在可以登录。",
+  errPass: "密码：至少 8 个字符。",
+  errNetwork: "无法连接服务器。请检查网络连接。",
+  errCode: "代码无效或设备已停用。",
+  errCredentials: "电子邮箱或密码错误。",
+  errEmail: "电子邮箱地址无效。",
+  errEmailTaken: "此电子邮箱已被使用。请登录或使用“忘记密码？”。",
+  revoked: "您的访问权限已被店长撤销。如需重新加入，请联系店长。",
+  revokedBtn: "清除此资料",
+  logoutHint: "您在此手机上的登录状态会一直保持：只有在您退出登录、更换设备或店长移除此设备时，才需要重新登录。",
+  logoutBtn: "退出登录",
+  logoutPending: "还有修改等待发送到服务器。请连接网络后再试。",
+};
