@@ -160,7 +160,8 @@ describe.skipIf(!magick)("delivery reception", () => {
     await openReception(cook);
     await expect
       .poll(async () => (await drafts(cook)).find((d) => d.id !== grouped?.id)?.supplier, { timeout: 60_000 })
-      .toBe("MAREE DE BRETAGNE SARL");
+      // The note prints the capitals without their accent; the word list puts it back.
+      .toBe("MARÉE DE BRETAGNE SARL");
     expect(singles).toHaveLength(2);
     await cook.getByText(fr("rec.toComplete", { n: 2 })).waitFor();
 
@@ -190,7 +191,7 @@ describe.skipIf(!magick)("delivery reception", () => {
     expect(saved).toMatchObject({ supplier: "PRIMEURS DU SUD SAS", correctif: "Marchandise refusée" });
     expect(saved.photosBon).toHaveLength(2);
     expect(saved.products[0]).toMatchObject({ name: lineName, type: "froid", temp: 7 });
-    expect((await drafts(cook)).map((d) => d.supplier)).toEqual(["MAREE DE BRETAGNE SARL"]);
+    expect((await drafts(cook)).map((d) => d.supplier)).toEqual(["MARÉE DE BRETAGNE SARL"]);
     const row = cook.locator(`[data-reception="${saved.id}"]`);
     await row.getByText(`${fr("corr.label")}`).waitFor();
   });
@@ -245,7 +246,7 @@ describe.skipIf(!magick)("delivery reception", () => {
     await page.getByText(fr("rec.analyzed", { n: 2 })).waitFor();
 
     const read = await drafts(page);
-    expect(read.map((d) => d.supplier).sort()).toEqual(["MAREE DE BRETAGNE SARL", "PRIMEURS DU SUD SAS"]);
+    expect(read.map((d) => d.supplier).sort()).toEqual(["MARÉE DE BRETAGNE SARL", "PRIMEURS DU SUD SAS"]);
     expect(read.every((d) => d.unread === undefined)).toBe(true);
     expect(most).toBe(1);
     // The document reading and both single readings were given up, none answered.

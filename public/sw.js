@@ -97,6 +97,10 @@ async function storeRecognition(language) {
   if (!r || typeof language !== "string" || !/^[a-z_]{3,16}$/.test(language)) return;
   const cache = await caches.open(CACHE);
   const wanted = [r.worker, recognitionCore(r.cores), `${r.data}${language}.traineddata.gz`];
+  // The word list that checks the readings' spelling, where the language has one.
+  if (Array.isArray(r.spellingLanguages) && r.spellingLanguages.includes(language)) {
+    wanted.push(`${r.spelling}${language}.aff.gz`, `${r.spelling}${language}.dic.gz`);
+  }
   const missing = [];
   for (const p of wanted) {
     if (typeof p === "string" && handled(new Request(p)) && !(await cache.match(p))) missing.push(p);

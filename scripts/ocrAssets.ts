@@ -1,6 +1,7 @@
 // Serves the recognition engine from our own origin: copies the tesseract.js
-// worker script, its core builds and the trained data of every recognition
-// language into dist/tesseract/, and serves the same files in development.
+// worker script, its core builds, the trained data and the spelling word list
+// of every recognition language into dist/tesseract/, and serves the same
+// files in development.
 // A language without data is reported once; the app reads it with French.
 import fs from "node:fs";
 import path from "node:path";
@@ -8,6 +9,7 @@ import zlib from "node:zlib";
 import type { Plugin } from "vite";
 import { recognitionLanguages } from "../src/lib/ocr/ocrLanguageCodes.ts";
 import { coreFiles, tesseractCoreDir, tesseractWorkerScript, trainedDataSource } from "../server/ocr/trainedData.ts";
+import { spellingFiles } from "../server/ocr/spellingFiles.ts";
 
 export const ocrAssetBase = "/tesseract/";
 
@@ -22,7 +24,7 @@ const gzCache = path.resolve("node_modules/.cache/zelvo-ocr");
 /** Plain trained data is gzipped once and kept, so every language is served the same way. */
 function gzipped(file: string): Buffer {
   const st = fs.statSync(file);
-  const cached = path.join(gzCache, `${path.basename(file)}-${st.size}-${Math.round(st.mtimeMs)}.gz`);
+  const cached = path.join(gzCache, `${path.basename(path.dirname(file))}-${path.basename(file)}-${st.size}-${Math.round(st.mtimeMs)}.gz`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
   const gz = zlib.gzipSync(fs.readFileSync(file), { level: 6 });
   fs.mkdirSync(gzCache, { recursive: true });
@@ -50,13 +52,24 @@ export function ocrAssets(): Plugin {
     const url = `lang/${code}.traineddata.gz`;
     assets.set(url, { url, read: () => (src.gzipped ? fs.readFileSync(src.file) : gzipped(src.file)) });
   }
+  // The spelling word lists of the recognition languages that have one, gzipped.
+  const spelling: string[] = [];
+  for (const code of recognitionLanguages) {
+    const files = spellingFiles(code);
+    if (!files) continue;
+    spelling.push(code);
+    for (const part of ["aff", "dic"] as const) {
+      const url = `spelling/${code}.${part}.gz`;
+      assets.set(url, { url, read: () => gzipped(files[part]) });
+    }
+  }
   let reported = false;
   let outDir = "dist";
 
   return {
     name: "zelvo-ocr-assets",
     config() {
-      return { define: { __ZELVO_OCR_LANGS__: JSON.stringify(served) } };
+      return { define: { __ZELVO_OCR_LANGS__: JSON.stringify(served), __ZELVO_SPELLING_LANGS__: JSON.stringify(spelling) } };
     },
     configResolved(cfg) {
       outDir = path.resolve(cfg.root, cfg.build.outDir);

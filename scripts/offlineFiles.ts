@@ -4,6 +4,8 @@
 // generated /offline-files.js, so each new build also installs the worker anew.
 import type { Plugin } from "vite";
 import { coreFiles } from "../server/ocr/trainedData.ts";
+import { spellingFiles } from "../server/ocr/spellingFiles.ts";
+import { recognitionLanguages } from "../src/lib/ocr/ocrLanguageCodes.ts";
 import { ocrAssetBase } from "./ocrAssets.ts";
 
 export const offlineFilesName = "offline-files.js";
@@ -17,6 +19,9 @@ export interface OfflineFiles {
     cores: { relaxedSimd: string; simd: string; plain: string };
     /** Prefix of a language's `<code>.traineddata.gz`. */
     data: string;
+    /** Prefix of a language's `<code>.aff.gz` and `<code>.dic.gz` spelling word list, and the languages that have one. */
+    spelling: string;
+    spellingLanguages: string[];
   };
 }
 
@@ -36,6 +41,8 @@ export function offlineFilesList(bundleFiles: Iterable<string>): OfflineFiles {
       worker: `${ocrAssetBase}worker.min.js`,
       cores: { relaxedSimd: core("relaxedsimd-"), simd: core("simd-"), plain: core("") },
       data: `${ocrAssetBase}lang/`,
+      spelling: `${ocrAssetBase}spelling/`,
+      spellingLanguages: recognitionLanguages.filter((code) => spellingFiles(code) !== null),
     },
   };
 }

@@ -9,7 +9,10 @@ import { parseLabelText } from "../../src/lib/ocr/labelParser";
 import { labelConfidenceThreshold, labelReadingWithConfidence } from "../../src/lib/ocr/labelReading";
 import { parseInvoiceText } from "../../src/lib/ocr/deliveryNoteParser";
 import { deliveryNoteConfidenceThreshold } from "../../src/lib/ocr/deliveryNoteReading";
+import { correctLabelNames, correctNoteNames } from "../../src/lib/ocr/spelling/correctReading";
 import { maxPhotoMegapixels } from "./cleanPhoto";
+import { serverRecognitionLanguage } from "./nodeEngine";
+import { serverWordList } from "./spellingSources";
 import type { PhotoReader } from "./photoReader";
 
 const labelTurns: QuarterTurn[] = [0, 180, 90, 270];
@@ -38,7 +41,8 @@ export function fallbackReader(engine: () => Promise<Recognizer>): PhotoReader {
     async readLabel(photo) {
       const best = await recognizePhoto(await engine(), photo, labelTurns, labelConfidenceThreshold);
       if (!best) return null;
-      const reading = labelReadingWithConfidence(parseLabelText(best.text), best.confidence);
+      const words = serverWordList(serverRecognitionLanguage);
+      const reading = labelReadingWithConfidence(correctLabelNames(parseLabelText(best.text), words), best.confidence);
       if (reading.checks) return null;
       const { product, lot, dlc, supplier } = reading;
       if (!product && !lot && !dlc && !supplier) return null;
@@ -47,7 +51,7 @@ export function fallbackReader(engine: () => Promise<Recognizer>): PhotoReader {
     async readNote(photo) {
       const best = await recognizePhoto(await engine(), photo, noteTurns, noteThreshold);
       if (!best || best.confidence < deliveryNoteConfidenceThreshold) return null;
-      const parsed = parseInvoiceText(best.text);
+      const parsed = correctNoteNames(parseInvoiceText(best.text), serverWordList(serverRecognitionLanguage));
       if (parsed.supplierCheck || (!parsed.supplier && parsed.products.length === 0)) return null;
       return { supplier: parsed.supplier, products: parsed.products.map(({ name, type }) => ({ name, type })) };
     },

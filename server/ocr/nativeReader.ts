@@ -14,15 +14,29 @@ import { dataForScript, detectLatinLanguage, latinData, nonLatinData, ownScriptL
 import { completeLabelScore, labelScore, noteScore } from "./readingScore";
 import { spaceGluedUnits } from "./gluedUnits";
 import type { LabelResult, PhotoReader } from "./photoReader";
+import { correctLabelNames, correctNoteNames } from "../../src/lib/ocr/spelling/correctReading";
+import { serverWordList } from "./spellingSources";
+import { knownWordShare } from "../../src/lib/ocr/spelling/correctSpelling";
 
 /** Script confidence from which a non-Latin script is believed. */
 const sureScript = 1.5;
+
+/**
+ * Below this share of words the label language's word list knows, a reading
+ * is taken for the photo the wrong way up and read turned over.
+ */
+export const poorReadingShare = 0.5;
+
+/** A landscape page with fewer words than this may be a label turned a quarter. */
+const shortTextWords = 40;
 
 /** Time one photo may take before no further reading is tried. */
 const readingBudgetMs = 2500;
 
 interface Attempt<P> {
   parsed: P;
+  /** What every reading of the photo gave, the kept one included. */
+  all?: P[];
   reading: TsvReading;
   score: number;
   turn: QuarterTurn;
@@ -83,9 +97,11 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
     let language = isLatin ? pickData(dataForScript(script)) : withLatin(pickData(dataForScript(script)));
 
     let best: Attempt<P> | null = null;
+    const all: P[] = [];
     const attempt = async (page: Buffer, turn: QuarterTurn, languages: string, psm: number) => {
       const reading = await commandRead(page, { command, languages, psm, splitWide: kind.splitWide });
       const parsed = kind.parse(reading.text);
+      all.push(parsed);
       const a = { parsed, reading, score: kind.score(parsed, reading.confidence), turn, language: languages };
       if (!best || a.score > best.score) best = a;
       return a;
@@ -121,9 +137,41 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
       }
     }
 
+    // A reading of mostly unknown words is most often the page the wrong way
+    // up, whatever the orientation check said: the page turned over (and a
+    // quarter each way for a short landscape text) is read, and the reading
+    // whose words the language knows best is kept, whatever its fields.
+    // Each reading is judged by the word list of the language its own words
+    // point to: a note read with another language's data is no poor reading.
+    const listFor = (a: Attempt<P>) => {
+      const own = detectLatinLanguage(a.reading.text);
+      return (own && serverWordList(own)) || serverWordList(language);
+    };
+    const share = (a: Attempt<P>) => {
+      const list = isLatin ? listFor(a) : null;
+      return list ? knownWordShare(a.reading.text, list) : 1;
+    };
+    const kept: Attempt<P> = best!;
+    const keptShare = share(kept);
+    const poor = keptShare < poorReadingShare;
+    if (poor) {
+      const quarter = plan.crop.width > plan.crop.height && (kept.reading.text.match(/\S+/g)?.length ?? 0) < shortTextWords;
+      const others = [180, ...(quarter ? [90, 270] : [])].map((q) => ((kept.turn + q) % 360) as QuarterTurn);
+      let wellRead: Attempt<P> = kept;
+      let wellShare = keptShare;
+      for (const t of others) {
+        const a = await attempt(await turned(base, t), t, language, kind.modes[0]);
+        const s = share(a);
+        if (s > wellShare) [wellRead, wellShare] = [a, s];
+      }
+      // Only a clearly better-known reading replaces the first: chance words
+      // in a page read the wrong way never do.
+      best = wellShare >= Math.max(poorReadingShare, keptShare + 0.25) ? wellRead : kept;
+    }
+
     const done = () => best!.score >= kind.complete || Date.now() - started > budgetMs;
     // Without a sure orientation, the other way round may read better.
-    for (const turn of turns.slice(1)) {
+    for (const turn of poor ? [] : turns.slice(1)) {
       if (done() || first.reading.confidence >= 75) break;
       await attempt(await turned(base, turn), turn, language, kind.modes[0]);
     }
@@ -146,22 +194,33 @@ export function nativeReader(command: string, installed: ReadonlySet<string>, bu
       const others = latinData.filter((l) => l !== language && have(l)).slice(0, 2);
       if (others.length) await attempt(page, turn, [language, ...others].join("+"), kind.modes[0]);
     }
-    return best;
+    return best ? { ...best, all } : null;
   }
 
   return {
     async readLabel(bytes) {
       const best = await readBest(bytes, labelKind);
-      return best ? labelResult(best.parsed) : null;
+      if (!best) return null;
+      const parsed = { ...best.parsed, lot: longestLot(best.parsed.lot, (best.all ?? []).map((p) => p.lot)) };
+      return labelResult(correctLabelNames(parsed, serverWordList(best.language)));
     },
     async readNote(bytes) {
       const best = await readBest(bytes, noteKind);
       if (!best) return null;
-      const { supplier, products } = best.parsed;
+      const { supplier, products } = correctNoteNames(best.parsed, serverWordList(best.language));
       if (!supplier && products.length === 0) return null;
       return { supplier, products: products.map(({ name, type }) => ({ name, type })) };
     },
   };
+}
+
+/**
+ * Where the readings disagree only on how long the lot code is (its last
+ * character lost in one), the longer code wins.
+ */
+export function longestLot(kept: string, read: readonly string[]): string {
+  if (!kept) return kept;
+  return read.reduce((best, lot) => (lot.length > best.length && lot.startsWith(best) && /^[A-Za-z0-9][A-Za-z0-9/-]*[A-Za-z0-9]$/.test(lot) ? lot : best), kept);
 }
 
 /** The reply: the fields read, the others empty; null when none was read. */

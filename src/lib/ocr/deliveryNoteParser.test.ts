@@ -13,7 +13,12 @@ describe("product lines", () => {
     ["ABC 12345 | Tomates 5 kg 2,10", { name: "Tomates 5 kg", type: "sec", check: true }],
     ["Farine T55 25 kg 19,90 €", { name: "Farine T55 25 kg", type: "sec", check: true }],
     ["  -  Sel fin   1 kg", { name: "Sel fin 1 kg", type: "sec" }],
-    ["Sucre en poudre 6 x 1 KG", { name: "Sucre en poudre 6 x 1 KG", type: "sec", check: true }],
+    // Units are written in their usual case, whatever the engine read.
+    ["Sucre en poudre 6 x 1 KG", { name: "Sucre en poudre 6 x 1 kg", type: "sec", check: true }],
+    ["Lait entier 6 x 1 l 5,40", { name: "Lait entier 6 x 1 L", type: "froid", check: true }],
+    ["Riz basmati 3 Kg 7,20", { name: "Riz basmati 3 kg", type: "sec" }],
+    ["Crème liquide 20 CL 1,10", { name: "Crème liquide 20 cl", type: "froid" }],
+    ["Croissants 12 PCS 6,00", { name: "Croissants 12 pcs", type: "sec", check: true }],
     // Short trailing words that are no unit go, up to two of them.
     ["Sel fin 1 sac 1,00", { name: "Sel fin 1", type: "sec", check: true }],
   ])("%j gives %j", (line, expected) => {

@@ -33,6 +33,18 @@ const barCode = new RegExp(`${wordStart}\\d{8,14}${wordEnd}`, "u");
 const metricQuantity = new RegExp(`${number}\\s*(?:kg|g|l|cl|ml)${wordEnd}`, "giu");
 const unitWords = new Set(["KG", "G", "L", "CL", "ML", "PC", "PCS", "PCE", "X", "BT", "U"]);
 
+const usualUnitCase: Readonly<Record<string, string>> = { kg: "kg", g: "g", gr: "g", l: "L", cl: "cl", ml: "ml", pcs: "pcs", pc: "pc", pce: "pce" };
+const unitAfterNumber = new RegExp(`(\\d)(\\s*)(kg|gr|g|l|cl|ml|pcs|pce|pc)${wordEnd}`, "giu");
+
+/** Units after a number in their usual case, whatever the engine read ("3 Kg" is 3 kg, "1 l" is 1 L). */
+export function withUsualUnitCase(text: string): string {
+  return text.replace(unitAfterNumber, (_m, digit: string, gap: string, unit: string) => {
+    const low = unit.toLowerCase();
+    // "gr" is kept as written: only its case changes.
+    return `${digit}${gap}${low === "gr" ? "gr" : usualUnitCase[low]}`;
+  });
+}
+
 export function isNonProductLine(line: string): boolean {
   return nonProduct.test(line);
 }
@@ -68,7 +80,7 @@ export function parseInvoiceLine(line: string): DeliveryNoteLine | null {
   name = name.replace(barCode, " ");
   name = name.split("|")[0];
   name = collapseBlanks(name).trim().replace(/^[-–—.:;]+/, "").trim();
-  name = dropTrailingCodes(name);
+  name = withUsualUnitCase(dropTrailingCodes(name));
   if (countLatinLetters(name) < 3) return null;
 
   const out: DeliveryNoteLine = { name: name.slice(0, 60), type: productType(name) };

@@ -1,7 +1,9 @@
 // Turns the text read from a product label into a traceability draft: product,
 // lot, use-by date and supplier, with the transformations to propose.
 import { dayKey, realDayParts } from "./calendarDay";
+import { isIngredientLine, isKeywordLine } from "./labelKeywords";
 import type { LabelChecks, ParsedLabel } from "./labelReading";
+import { cleanLotCode } from "./lotCode";
 import { collapseBlanks, countLatinLetters, passesLegalFormTest, textLines, wordEnd, wordStart } from "./textPatterns";
 
 const lotPattern = /lot\s*n?[°o:.]?\s*([A-Za-z0-9][A-Za-z0-9/-]+)/i;
@@ -60,7 +62,7 @@ const isSupplierLine = (line: string) => passesLegalFormTest(line) || /sarl|sas|
 
 const isNoise = (line: string) => {
   const low = line.toLowerCase();
-  return noiseFragments.some((f) => low.includes(f)) || noiseG.test(line);
+  return noiseFragments.some((f) => low.includes(f)) || noiseG.test(line) || isKeywordLine(line) || isIngredientLine(line);
 };
 
 function suggestTransforms(text: string): string[] | undefined {
@@ -82,7 +84,7 @@ export function parseLabelText(text: string): ParsedLabel {
     if (!lot) {
       const m = lotPattern.exec(line);
       if (m) {
-        lot = m[1];
+        lot = cleanLotCode(m[1]);
         used.add(i);
       }
     }

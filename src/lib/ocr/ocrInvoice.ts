@@ -4,6 +4,8 @@ import { parseInvoiceText } from "./deliveryNoteParser";
 import { deliveryNoteReadingWithConfidence, type DeliveryNoteReading } from "./deliveryNoteReading";
 import type { QuarterTurn } from "./imagePrep";
 import { recognizeBest } from "./recognizeBest";
+import { correctNoteOnDevice } from "./spelling/deviceSpelling";
+import { recognitionLanguage } from "./ocrWorker";
 
 export const deliveryNoteRotations: readonly QuarterTurn[] = [0, 180];
 export const deliveryNoteRecognitionThreshold = 70;
@@ -12,7 +14,8 @@ export async function ocrInvoice(photo: string): Promise<DeliveryNoteReading> {
   const image = await loadImage(photo);
   try {
     const best = await recognizeBest(image, deliveryNoteRotations, deliveryNoteRecognitionThreshold);
-    return deliveryNoteReadingWithConfidence(parseInvoiceText(best.text), best.confidence);
+    const parsed = await correctNoteOnDevice(parseInvoiceText(best.text), recognitionLanguage());
+    return deliveryNoteReadingWithConfidence(parsed, best.confidence);
   } finally {
     if ("close" in image) image.close();
   }

@@ -278,12 +278,24 @@ describe("offline worker with the build's file list", () => {
     ["relaxed SIMD", () => true, "/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js"],
     ["SIMD only", (b: Uint8Array) => b.length < 36, "/tesseract/core/tesseract-core-simd-lstm.wasm.js"],
     ["neither", () => false, "/tesseract/core/tesseract-core-lstm.wasm.js"],
-  ])("keeps the recognition worker, the core the engine picks (%s) and the asked language's data", async (_n, wasm, core) => {
+  ])("keeps the recognition worker, the core the engine picks (%s) and the asked language's data and word list", async (_n, wasm, core) => {
     const x = loadWorker({ offline: list, wasm });
     x.setNetwork(serve());
     await x.lifecycle("install");
     await x.message({ type: "store-recognition", language: "deu" });
-    expect(stored(x).filter((p) => p.startsWith("/tesseract/"))).toEqual([core, "/tesseract/lang/deu.traineddata.gz", "/tesseract/worker.min.js"].sort());
+    expect(stored(x).filter((p) => p.startsWith("/tesseract/"))).toEqual(
+      [core, "/tesseract/lang/deu.traineddata.gz", "/tesseract/spelling/deu.aff.gz", "/tesseract/spelling/deu.dic.gz", "/tesseract/worker.min.js"].sort(),
+    );
+  });
+
+  it("keeps no word list for a language without one", async () => {
+    expect(list.recognition.spellingLanguages).not.toContain("hin");
+    const x = loadWorker({ offline: list });
+    x.setNetwork(serve());
+    await x.lifecycle("install");
+    await x.message({ type: "store-recognition", language: "hin" });
+    expect(stored(x).filter((p) => p.startsWith("/tesseract/spelling/"))).toEqual([]);
+    expect(stored(x)).toContain("/tesseract/lang/hin.traineddata.gz");
   });
 
   it("fetches stored recognition files only once and ignores anything but a plain language code", async () => {
