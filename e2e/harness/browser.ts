@@ -16,10 +16,12 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `env`: added to the browser's environment, as a fontconfig file of the test's own. */
+export function launchBrowser(env: Record<string, string> = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    env: { ...process.env, ...env },
     args: [
       "--disable-gpu",
       "--disable-quic",
