@@ -55,12 +55,13 @@ export function HomeHeader() {
   );
 }
 
+// The problem report only: photos do reach the server and the team, so the
+// footer makes no promise about them.
 export function HomeFooter() {
   const { t } = useT();
   return (
     <footer className="px-4 py-4 text-center text-xs text-slate-500">
-      <p>{t("footer")}</p>
-      <button type="button" className="mt-1 underline underline-offset-2" onClick={() => fire(openReportEvent)}>
+      <button type="button" className="underline underline-offset-2" onClick={() => fire(openReportEvent)}>
         {t("report.action")}
       </button>
     </footer>
