@@ -169,7 +169,7 @@ describe.each(["DejaVu Sans", "Liberation Sans"])("with %s as the only sans-seri
   let browser: Browser;
   beforeAll(async () => {
     font = onlyFont(family);
-    browser = await launchBrowser({ FONTCONFIG_FILE: font.configFile });
+    browser = await launchBrowser({ env: { FONTCONFIG_FILE: font.configFile } });
   });
   afterAll(async () => {
     await browser?.close();

@@ -4,6 +4,7 @@ import { useCallback, useEffect } from "react";
 import { Badge } from "../components/Badge";
 import { CountrySetupGate } from "../components/join/CountrySetupGate";
 import { ErrorReporter } from "../components/errors/ErrorReporter";
+import { InsecureContextNotice } from "../components/InsecureContextNotice";
 import { JoinGate } from "../components/join/JoinGate";
 import { OperatorChip } from "../components/team/OperatorChip";
 import { SaveFailureToasts } from "../components/errors/SaveFailureToasts";
@@ -75,6 +76,7 @@ export function Home() {
         <ToastArea />
         <SaveFailures />
         <ErrorReporter />
+        <InsecureContextNotice />
         <HomeHeader />
         <main className="mx-auto flex w-full max-w-5xl flex-1 flex-col px-4 py-3">
           <SelectedDateProvider>
