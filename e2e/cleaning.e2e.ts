@@ -29,26 +29,26 @@ afterAll(async () => {
   for (const c of contexts) await c.close().catch(() => undefined);
 });
 
-async function device(identity: Identity, options?: { photoProof: boolean }): Promise<{ page: Page; errors: string[] }> {
+async function device(identity: Identity, options?: { photoProof: boolean }, lang: "fr" | "en" = "fr"): Promise<{ page: Page; errors: string[] }> {
   const ctx = await newDevice(suite.browser, suite.server.url);
   contexts.push(ctx);
   await signInDevice(ctx, identity);
   // The establishment's choice, as the module settings would store it.
   if (options) await ctx.addInitScript((v) => localStorage.setItem("haccp-cleaning-options", v), JSON.stringify(options));
-  await ctx.addInitScript(() => {
-    localStorage.setItem("haccp-lang", "fr");
+  await ctx.addInitScript((l) => {
+    localStorage.setItem("haccp-lang", l);
     localStorage.setItem("zelvo-country", "FR");
     localStorage.setItem("haccp-welcome-seen-v1", "1");
     // The print dialog would block a headless page: count the requests instead.
     const w = window as unknown as { prints: number };
     w.prints = 0;
     window.print = () => void w.prints++;
-  });
+  }, lang);
   const page = await ctx.newPage();
   const errors = collectErrors(page);
   await page.goto("/app");
-  await page.getByTestId("module-grid").getByRole("button", { name: fr("modules.nettoyage.title") }).click();
-  await page.getByRole("button", { name: fr("cln.planBtn") }).waitFor();
+  await page.getByTestId("module-grid").getByRole("button", { name: translateIn(lang, "modules.nettoyage.title") }).click();
+  await page.getByRole("button", { name: translateIn(lang, "cln.planBtn") }).waitFor();
   return { page, errors };
 }
 
@@ -157,6 +157,26 @@ describe("cleaning register", () => {
     expect(await row(b.page, "c05").locator("[data-flag-count]").textContent()).toBe("1");
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
+  });
+
+  it.each([
+    ["fr", "Le service précédent n'a pas fait cette tâche ? Documentez-le (note et photo facultatives). Valider la tâche marque le signalement comme résolu ; il reste dans l'historique du jour."],
+    ["en", "The previous shift did not do this task? Record it (note and photo optional). Validating the task marks the report resolved; it stays in the day's history."],
+  ] as const)("in %s the miss dialog says a validation resolves the miss and keeps it, and the footer promises nothing about photos", async (lang, intro) => {
+    const say = (key: TextKey) => translateIn(lang, key);
+    const { page, errors } = await device(manager, undefined, lang);
+    await row(page, "c03").getByRole("button", { name: say("cln.flagBtn") }).click();
+    const dialog = page.getByRole("dialog", { name: say("cln.flagTitle") });
+    expect(await dialog.getByText(intro, { exact: true }).isVisible()).toBe(true);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+
+    // On the cleaning screen and on the home screen: the problem report (French in every language), nothing else.
+    expect(await page.locator("footer").textContent()).toBe("Envoyer le rapport");
+    await page.getByRole("button", { name: say("back") }).click();
+    await page.getByTestId("module-grid").waitFor();
+    expect(await page.locator("footer").textContent()).toBe("Envoyer le rapport");
+    expect(errors).toEqual([]);
   });
 
   it("the plan prints as one landscape page holding its table, and the screen stays usable afterwards", async () => {

@@ -253,6 +253,8 @@ describe("sign-out", () => {
     // The register's screen is loaded first: an offline page could not fetch it.
     await openRegister(page);
     await page.getByRole("region", { name: fridge, exact: true }).waitFor();
+    // The account screen is fetched offline: from the offline worker, which a loaded machine may not have installed yet.
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
     await d.ctx.setOffline(true);
     await enterReading(page, fridge, "m", "4");
     await openSettings(page, fr("setGrpAccount"));

@@ -60,6 +60,25 @@ describe("server settings", () => {
     expect(() => readSettings({ ZELVO_TRUSTED_PROXIES: "127.0.0.1, proxy.local" })).toThrow(/ZELVO_TRUSTED_PROXIES.*proxy\.local/);
   });
 
+  it.each([
+    // name, variables, what is read or the message that stops the start
+    ["nothing: plain HTTP", {}, { tlsCertFile: null, tlsKeyFile: null, httpRedirectPort: null, origin: "http://127.0.0.1:8080" }],
+    ["blank values: plain HTTP", { ZELVO_TLS_CERT: " ", ZELVO_TLS_KEY: "", ZELVO_HTTP_REDIRECT_PORT: "" }, { tlsCertFile: null, httpRedirectPort: null }],
+    [
+      "both files and a redirect",
+      { PORT: "8443", ZELVO_TLS_CERT: "/etc/zelvo/cert.pem", ZELVO_TLS_KEY: "/etc/zelvo/key.pem", ZELVO_HTTP_REDIRECT_PORT: "8080" },
+      { tlsCertFile: "/etc/zelvo/cert.pem", tlsKeyFile: "/etc/zelvo/key.pem", httpRedirectPort: 8080, origin: "https://127.0.0.1:8443" },
+    ],
+    ["a certificate without its key", { ZELVO_TLS_CERT: "/c.pem" }, /ZELVO_TLS_CERT is set without ZELVO_TLS_KEY/],
+    ["a key without its certificate", { ZELVO_TLS_KEY: "/k.pem" }, /ZELVO_TLS_KEY is set without ZELVO_TLS_CERT/],
+    ["a redirect without HTTPS", { ZELVO_HTTP_REDIRECT_PORT: "8080" }, /ZELVO_HTTP_REDIRECT_PORT.*needs ZELVO_TLS_CERT and ZELVO_TLS_KEY/],
+    ["a redirect port that is no number", { ZELVO_TLS_CERT: "/c.pem", ZELVO_TLS_KEY: "/k.pem", ZELVO_HTTP_REDIRECT_PORT: "http" }, /ZELVO_HTTP_REDIRECT_PORT: http is no port/],
+    ["a redirect port out of range", { ZELVO_TLS_CERT: "/c.pem", ZELVO_TLS_KEY: "/k.pem", ZELVO_HTTP_REDIRECT_PORT: "70000" }, /ZELVO_HTTP_REDIRECT_PORT: 70000 is no port/],
+  ])("read the HTTPS settings: %s", (_name, env, expected) => {
+    if (expected instanceof RegExp) expect(() => readSettings(env)).toThrow(expected);
+    else expect(readSettings(env)).toMatchObject(expected);
+  });
+
   it("never open an unnamed database, which SQLite would throw away on close", () => {
     expect(() => openDb("")).toThrow();
   });

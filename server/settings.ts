@@ -21,6 +21,12 @@ export interface ServerSettings {
   ocrCommand: string;
   /** Reverse proxies whose X-Forwarded-For names the client: addresses or ranges. */
   trustedProxies: string[];
+  /** PEM certificate file: with its key, the server speaks HTTPS. */
+  tlsCertFile: string | null;
+  /** PEM private key file of that certificate. */
+  tlsKeyFile: string | null;
+  /** A port that answers plain HTTP with a redirect to HTTPS; null: none. */
+  httpRedirectPort: number | null;
 }
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
@@ -39,21 +45,38 @@ function proxyList(v: string | undefined): string[] {
   return list;
 }
 
+/** Both files or neither; a redirect only to an HTTPS server. */
+function tlsSettings(env: NodeJS.ProcessEnv): Pick<ServerSettings, "tlsCertFile" | "tlsKeyFile" | "httpRedirectPort"> {
+  const tlsCertFile = given(env.ZELVO_TLS_CERT) ?? null;
+  const tlsKeyFile = given(env.ZELVO_TLS_KEY) ?? null;
+  if ((tlsCertFile === null) !== (tlsKeyFile === null)) {
+    throw new Error(`${tlsCertFile === null ? "ZELVO_TLS_KEY" : "ZELVO_TLS_CERT"} is set without ${tlsCertFile === null ? "ZELVO_TLS_CERT" : "ZELVO_TLS_KEY"}: give both files, or neither`);
+  }
+  const redirect = given(env.ZELVO_HTTP_REDIRECT_PORT);
+  if (redirect === undefined) return { tlsCertFile, tlsKeyFile, httpRedirectPort: null };
+  const httpRedirectPort = Number(redirect);
+  if (!/^\d+$/.test(redirect) || httpRedirectPort > 65535) throw new Error(`ZELVO_HTTP_REDIRECT_PORT: ${redirect} is no port number`);
+  if (tlsCertFile === null) throw new Error("ZELVO_HTTP_REDIRECT_PORT redirects to HTTPS: it needs ZELVO_TLS_CERT and ZELVO_TLS_KEY");
+  return { tlsCertFile, tlsKeyFile, httpRedirectPort };
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const port = Number(given(env.PORT) ?? "8080");
   const host = given(env.HOST) ?? "127.0.0.1";
+  const tls = tlsSettings(env);
   return {
     port: Number.isInteger(port) && port >= 0 ? port : 8080,
     host,
     dbPath: given(env.ZELVO_DB) ?? path.resolve("data/zelvo.sqlite"),
     adminKey: env.ZELVO_ADMIN_KEY ? env.ZELVO_ADMIN_KEY : null,
     devMail: flag(env.ZELVO_DEV_MAIL),
-    origin: given(env.ZELVO_ORIGIN) ?? `http://${host}:${port}`,
+    origin: given(env.ZELVO_ORIGIN) ?? `${tls.tlsCertFile === null ? "http" : "https"}://${host}:${port}`,
     corsOrigins: (env.ZELVO_CORS_ORIGINS ?? "").split(",").map((s) => s.trim()).filter(Boolean),
     maxBodyBytes: Math.max(1, Number(given(env.ZELVO_MAX_BODY_MB) ?? "64") || 64) * 1024 * 1024,
     distDir: given(env.ZELVO_DIST) ?? path.resolve("dist"),
     ocrEnabled: given(env.ZELVO_OCR) === undefined ? true : flag(env.ZELVO_OCR),
     ocrCommand: given(env.ZELVO_OCR_COMMAND) ?? "tesseract",
     trustedProxies: proxyList(env.ZELVO_TRUSTED_PROXIES),
+    ...tls,
   };
 }

@@ -1,15 +1,20 @@
 // Starts the reference server; used by main and by the test harness.
 import http from "node:http";
+import https from "node:https";
 import type { AddressInfo, Socket } from "node:net";
 import { getRequestListener, RequestError } from "@hono/node-server";
 import { createApp } from "./app";
 import { openDb } from "./db/db";
 import type { ServerSettings } from "./settings";
 import type { ServerContext } from "./context";
+import { readTlsFiles, type TlsFiles } from "./http/tlsFiles";
+import { httpsRedirect, isLoopbackHost, plainHttpWarning } from "./http/httpsRedirect";
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The port answering plain HTTP with a redirect to HTTPS, when there is one. */
+  redirectPort?: number;
   ctx: ServerContext;
   close: () => Promise<void>;
 }
@@ -38,11 +43,34 @@ function answerUnreadable(err: Error & { code?: string }, socket: Socket): void 
   );
 }
 
-export function startServer(
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+const closed = (server: http.Server) =>
+  new Promise<void>((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+
+/** The certificate and key, when the settings name them; a wrong file rejects the start. */
+function tlsOf(settings: ServerSettings): TlsFiles | null {
+  if (settings.tlsCertFile === null || settings.tlsKeyFile === null) return null;
+  const read = readTlsFiles(settings.tlsCertFile, settings.tlsKeyFile);
+  if (!read.ok) throw new Error(read.error);
+  return read.files;
+}
+
+export async function startServer(
   settings: ServerSettings,
   log: (m: string) => void = console.log,
   tuning: Pick<ServerContext, "recognition"> = {},
 ): Promise<RunningServer> {
+  // Before the database opens: a wrong file leaves nothing behind.
+  const tls = tlsOf(settings);
   const db = openDb(settings.dbPath);
   const ctx: ServerContext = { db, settings, log, ...tuning };
   const app = createApp(ctx);
@@ -54,26 +82,37 @@ export function startServer(
       return jsonError("server-error", 500);
     },
   });
-  const server = http.createServer(listener);
+  const server = tls ? https.createServer({ cert: tls.cert, key: tls.key }, listener) : http.createServer(listener);
   server.on("clientError", answerUnreadable);
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(settings.port, settings.host, () => {
-      const info = server.address() as AddressInfo;
-      const url = `http://${settings.host}:${info.port}`;
-      resolve({
-        url,
-        port: info.port,
-        ctx,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => {
-              db.close();
-              done();
-            });
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  let port: number;
+  try {
+    port = await listen(server, settings.port, settings.host);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  let redirect: http.Server | null = null;
+  let redirectPort: number | undefined;
+  if (tls && settings.httpRedirectPort !== null) {
+    redirect = http.createServer(httpsRedirect(port));
+    redirect.on("clientError", answerUnreadable);
+    try {
+      redirectPort = await listen(redirect, settings.httpRedirectPort, settings.host);
+    } catch (e) {
+      await closed(server);
+      db.close();
+      throw e;
+    }
+  }
+  if (!tls && !isLoopbackHost(settings.host)) log(plainHttpWarning(settings.host, port));
+  return {
+    url: `${tls ? "https" : "http"}://${settings.host}:${port}`,
+    port,
+    redirectPort,
+    ctx,
+    close: async () => {
+      await Promise.all([closed(server), redirect ? closed(redirect) : Promise.resolve()]);
+      db.close();
+    },
+  };
 }

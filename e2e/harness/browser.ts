@@ -16,10 +16,18 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /** Added to the browser's environment, such as a fontconfig file of the test's own. */
+  env?: Record<string, string>;
+  /** Added to its command line, such as a host-resolver rule. */
+  args?: string[];
+}
+
+export function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    env: { ...process.env, ...opts.env },
     args: [
       "--disable-gpu",
       "--disable-quic",
@@ -27,6 +35,7 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...(opts.args ?? []),
     ],
   });
 }

@@ -61,3 +61,28 @@ export function pdfDrawnSize(pdf: Buffer): PdfPage {
   if (!m) throw new Error(`no bounding box in ${report}`);
   return { w: (Number(m[3]) - Number(m[1])) / ptPerMm, h: (Number(m[4]) - Number(m[2])) / ptPerMm };
 }
+
+/** The families of the fonts the PDF embeds, as PostScript names without their subset tag, sorted and distinct. */
+export function pdfFontNames(pdf: Buffer): string[] {
+  const names = [...pdf.toString("latin1").matchAll(/\/BaseFont\s*\/(?:[A-Z]{6}\+)?([^\s/<>[\]()]+)/g)].map((m) => m[1]);
+  return [...new Set(names)].sort();
+}
+
+const xmlEntity = (s: string) =>
+  s.replace(/&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos);/giu, (_m, e: string) => {
+    if (e[0] === "#") return String.fromCodePoint(e[1] === "x" || e[1] === "X" ? parseInt(e.slice(2), 16) : Number(e.slice(1)));
+    return { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" }[e.toLowerCase()] ?? "";
+  });
+
+/**
+ * The PDF's runs of text in the order they were drawn, which is the page's own
+ * order: a label's columns side by side do not interleave as in `pdfText`.
+ */
+export function pdfTextRuns(pdf: Buffer): string[] {
+  const xml = withFile(pdf, (f) =>
+    execFileSync("gs", ["-q", "-dNOPAUSE", "-dBATCH", "-sDEVICE=txtwrite", "-dTextFormat=0", "-sOutputFile=-", f], { encoding: "utf8" }),
+  );
+  return [...xml.matchAll(/<span\b[^>]*>([\s\S]*?)<\/span>/gu)].map((span) =>
+    [...span[1].matchAll(/<char\b[^>]*\bc="([^"]*)"/gu)].map((c) => xmlEntity(c[1])).join(""),
+  );
+}

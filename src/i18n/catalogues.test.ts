@@ -135,6 +135,9 @@ describe("French texts", () => {
       "cong.thawGone",
       // our own: a sign-out held back while changes wait to be sent
       "join.logoutPending",
+      // our own: what the app cannot do at an address that is not secure
+      "insecureNotice",
+      "insecureAccount",
       "ph.help",
       "join.setupHint",
       "team.modeDesc",

@@ -50,6 +50,17 @@ describe("home header and footer", () => {
     window.removeEventListener("haccp-open-report", onReport);
   });
 
+  it.each(["fr", "en"] as const)("in %s the footer holds the problem report's button and no word about photos", (lang) => {
+    localStorage.setItem("haccp-lang", lang);
+    render(<Home />);
+    const footer = document.querySelector("footer")!;
+    // The problem report speaks French in every language.
+    expect(footer.textContent).toBe("Envoyer le rapport");
+    expect(translateIn(lang, "footer")).toMatch(/photo/i);
+    expect(footer.textContent).not.toContain(translateIn(lang, "footer"));
+    expect(footer.textContent).not.toMatch(/photo/i);
+  });
+
   it("opens the problem report from the footer on the sign-in screen too", async () => {
     localStorage.setItem("haccp-lang", "fr");
     render(<Home />);

@@ -4,6 +4,7 @@ import { useCallback, useEffect } from "react";
 import { Badge } from "../components/Badge";
 import { CountrySetupGate } from "../components/join/CountrySetupGate";
 import { ErrorReporter } from "../components/errors/ErrorReporter";
+import { InsecureContextNotice } from "../components/InsecureContextNotice";
 import { JoinGate } from "../components/join/JoinGate";
 import { OperatorChip } from "../components/team/OperatorChip";
 import { SaveFailureToasts } from "../components/errors/SaveFailureToasts";
@@ -55,12 +56,13 @@ export function HomeHeader() {
   );
 }
 
+// The problem report only: photos do reach the server and the team, so the
+// footer makes no promise about them.
 export function HomeFooter() {
   const { t } = useT();
   return (
     <footer className="px-4 py-4 text-center text-xs text-slate-500">
-      <p>{t("footer")}</p>
-      <button type="button" className="mt-1 underline underline-offset-2" onClick={() => fire(openReportEvent)}>
+      <button type="button" className="underline underline-offset-2" onClick={() => fire(openReportEvent)}>
         {t("report.action")}
       </button>
     </footer>
@@ -74,6 +76,7 @@ export function Home() {
         <ToastArea />
         <SaveFailures />
         <ErrorReporter />
+        <InsecureContextNotice />
         <HomeHeader />
         <main className="mx-auto flex w-full max-w-5xl flex-1 flex-col px-4 py-3">
           <SelectedDateProvider>

@@ -8,6 +8,8 @@ export const printStyleId = "haccp-print-style";
 export const printLabelId = "print-label";
 /** Cooling label. */
 export const printCoolLabelId = "print-cool-label";
+/** The 62 × 40 mm box of a label that has no strip layout. */
+export const labelBoxClass = "label-box";
 /** The inner strip of a label on narrow tape. */
 export const labelStripInnerClass = "label-strip-inner";
 /** Named page of the labels: other printed documents keep the printer's own paper. */
@@ -15,9 +17,14 @@ export const labelPageName = "zelvo-label";
 
 const labels = `#${printLabelId},#${printCoolLabelId}`;
 const strips = `#${printLabelId} .${labelStripInnerClass},#${printCoolLabelId} .${labelStripInnerClass}`;
+const boxes = `#${printLabelId}.${labelBoxClass},#${printCoolLabelId}.${labelBoxClass}`;
 
 /** Margin around a label printed on an A4 sheet. */
 export const a4MarginMm = 10;
+
+function tapeZoom(p: PrintProfile): number {
+  return Number(Math.min(1, (p.w - 0.5) / labelBoxMm.h, (p.h - 0.5) / labelBoxMm.w).toFixed(4));
+}
 
 export function labelSizeRules(p: PrintProfile): string {
   const page = `${labels}{page:${labelPageName}}`;
@@ -28,6 +35,9 @@ export function labelSizeRules(p: PrintProfile): string {
       `${labels}{width:auto;min-height:0}`,
       // Border-box, so a frame drawn on the strip never pushes it onto a second page.
       `${strips}{box-sizing:border-box;width:${p.h}mm;height:${p.w}mm}`,
+      // A label of one layout is shrunk whole onto the tape, in the preview as on paper;
+      // half a millimetre short of the tape, so rounding never starts a second page.
+      `${boxes}{zoom:${tapeZoom(p)}}`,
       `@page ${labelPageName}{size:${p.h}mm ${p.w}mm;margin:0}`,
     ].join("\n");
   }

@@ -151,6 +151,9 @@ describe("label sizes", () => {
     expect(rules(29, 90)).toContain("#print-label .label-strip-inner,#print-cool-label .label-strip-inner{box-sizing:border-box;width:90mm;height:29mm}");
     expect(rules(29, 90)).toContain("#print-label,#print-cool-label{width:auto;min-height:0}");
     expect(rules(29, 90)).toContain("size:90mm 29mm");
+    // A label without a strip layout is shrunk whole onto the tape, within its 29 mm.
+    expect(rules(29, 90)).toContain("#print-label.label-box,#print-cool-label.label-box{zoom:0.7125}");
+    expect(rules(62, 40)).not.toContain("zoom");
     expect(rules(62, 40)).toContain("#print-label,#print-cool-label{width:62mm;min-height:40mm}");
     expect(rules(62, 40)).toContain("size:62mm 40mm;margin:0");
     expect(rules(62, 40)).not.toContain("@media print");

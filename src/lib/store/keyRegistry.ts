@@ -105,6 +105,8 @@ const exactKeys = {
   // the phone app's WiFi label printer address
   "zelvo-printer-host": device(...both),
   "zelvo-pin-attempts": device(...both),
+  // this address's notice that it is not secure (no offline use, camera or fast PINs) was shown
+  "zelvo-insecure-notice-seen": device(...both),
   "errorlog-v1": device(...both),
   // the website's, on the same origin
   "zelvo-lang": device(...both),

@@ -1,6 +1,6 @@
 // The print view of one freezing: its 62 × 40 mm label at real size and the
 // printing choices. One layout only, and no printing hints.
-import { labelLineClass, StandardLabelFrame, UseByBox } from "../../components/print/LabelFrames";
+import { labelCutLineClass, StandardLabelFrame, UseByBox, WholeLabelLine } from "../../components/print/LabelFrames";
 import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
@@ -26,19 +26,15 @@ export function FreezeLabelDialog({ record, onClose }: { record: FreezeRecord; o
           <div className="overflow-hidden" style={{ fontSize: "4.6mm", maxHeight: "10.2mm", marginTop: "0.6mm" }}>
             {lines.product}
           </div>
-          <div className={labelLineClass} style={{ fontSize: "2.6mm" }}>
+          <div className={labelCutLineClass} style={{ fontSize: "2.6mm" }}>
             {lines.frozenLine}
           </div>
-          {lines.lotLine && (
-            <div className={labelLineClass} style={{ fontSize: "2.9mm" }}>
-              {lines.lotLine}
-            </div>
-          )}
+          {lines.lotLine && <WholeLabelLine sizeMm={2.9}>{lines.lotLine}</WholeLabelLine>}
           {lines.dlc && <UseByBox caption={lines.dlcCaption} date={lines.dlc} />}
           {lines.byLine && (
-            <div className={`mt-auto ${labelLineClass}`} style={{ fontSize: "2.7mm" }}>
+            <WholeLabelLine sizeMm={2.7} className="mt-auto">
               {lines.byLine}
-            </div>
+            </WholeLabelLine>
           )}
         </StandardLabelFrame>
       </LabelScalePreview>

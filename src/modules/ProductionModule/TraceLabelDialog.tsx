@@ -1,6 +1,6 @@
 // The print view of one traced preparation: warnings, the label at its real
 // size, and the printing choices. The label speaks the label language.
-import { labelLineClass, StandardLabelFrame, StripLabelFrame, UseByBox } from "../../components/print/LabelFrames";
+import { labelCutLineClass, StandardLabelFrame, ptInMm, StripLabelFrame, UseByBox, WholeLabelLine } from "../../components/print/LabelFrames";
 import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { LabelBrowserHints } from "../../components/print/LabelBrowserHints";
@@ -26,19 +26,15 @@ function StandardLabel({ lines }: { lines: TraceLabelLines }) {
         {lines.product}
       </div>
       {lines.transformText && (
-        <div className={labelLineClass} style={{ fontSize: "2.6mm" }}>
+        <div className={labelCutLineClass} style={{ fontSize: "2.6mm" }}>
           {lines.transformText}
         </div>
       )}
-      {lines.lotText && (
-        <div className={labelLineClass} style={{ fontSize: "2.9mm" }}>
-          {lines.lotText}
-        </div>
-      )}
+      {lines.lotText && <WholeLabelLine sizeMm={2.9}>{lines.lotText}</WholeLabelLine>}
       <UseByBox caption={lines.dlcCaption} date={lines.dlc} />
-      <div className="mt-auto" style={{ fontSize: "2.7mm" }}>
-        <div className={labelLineClass}>{lines.prepLine}</div>
-        {lines.supplier && <div className={labelLineClass}>{lines.supplier}</div>}
+      <div className="mt-auto">
+        <WholeLabelLine sizeMm={2.7}>{lines.prepLine}</WholeLabelLine>
+        {lines.supplier && <WholeLabelLine sizeMm={2.7}>{lines.supplier}</WholeLabelLine>}
       </div>
     </StandardLabelFrame>
   );
@@ -48,10 +44,10 @@ function StripLabel({ lines, lengthMm, heightMm }: { lines: TraceLabelLines; len
   return (
     <StripLabelFrame id={printLabelId} title={lines.title} lengthMm={lengthMm} heightMm={heightMm}>
       <div className="min-w-0 flex-1">
-        <div className="line-clamp-2 font-bold leading-tight" style={{ fontSize: "10pt" }}>
+        <WholeLabelLine sizeMm={ptInMm(10)} className="line-clamp-2 font-bold leading-tight">
           {lines.product}
-        </div>
-        <div className={labelLineClass} style={{ fontSize: "6pt" }}>
+        </WholeLabelLine>
+        <div className={labelCutLineClass} style={{ fontSize: "6pt" }}>
           {lines.stripLine}
         </div>
       </div>

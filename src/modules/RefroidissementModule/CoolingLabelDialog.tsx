@@ -1,6 +1,6 @@
 // The print view of one cooling: the label at its real size (a 62 × 40 mm
 // label, or a strip along narrow tape) and the printing choices.
-import { labelLineClass, StandardLabelFrame, StripLabelFrame, UseByBox } from "../../components/print/LabelFrames";
+import { labelCutLineClass, StandardLabelFrame, ptInMm, StripLabelFrame, UseByBox, WholeLabelLine } from "../../components/print/LabelFrames";
 import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { LabelBrowserHints } from "../../components/print/LabelBrowserHints";
@@ -33,13 +33,11 @@ function StandardLabel({ lines, method }: { lines: CoolingLabelLines; method: st
           {method}
         </div>
       )}
-      <div className={labelLineClass} style={{ fontSize: "2.6mm" }}>
-        {lines.meta}
-      </div>
+      <WholeLabelLine sizeMm={2.6}>{lines.meta}</WholeLabelLine>
       <UseByBox caption={lines.dlcCaption} date={lines.dlc} style={{ border: `0.4mm solid ${color}` }} />
-      <div className="mt-auto" style={{ fontSize: "2.6mm", color }}>
+      <WholeLabelLine sizeMm={2.6} className="mt-auto" style={{ color }}>
         {lines.fullStatus}
-      </div>
+      </WholeLabelLine>
     </StandardLabelFrame>
   );
 }
@@ -49,10 +47,10 @@ function StripLabel({ lines, lengthMm, heightMm }: { lines: CoolingLabelLines; l
   return (
     <StripLabelFrame id={printCoolLabelId} title={lines.title} lengthMm={lengthMm} heightMm={heightMm} tone={lines.tone}>
       <div className="min-w-0 flex-1">
-        <div className="line-clamp-2 font-bold leading-tight" style={{ fontSize: "10pt" }}>
+        <WholeLabelLine sizeMm={ptInMm(10)} className="line-clamp-2 font-bold leading-tight">
           {lines.product}
-        </div>
-        <div className={labelLineClass} style={{ fontSize: "6pt" }}>
+        </WholeLabelLine>
+        <div className={labelCutLineClass} style={{ fontSize: "6pt" }}>
           {lines.stripMeta}
         </div>
       </div>

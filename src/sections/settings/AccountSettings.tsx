@@ -8,6 +8,7 @@ import { useOutsidePress } from "../../hooks/useOutsidePress";
 import { useT } from "../../i18n/useT";
 import { forgetDeletedAccount } from "../../lib/identity/forgetDeletedAccount";
 import { clearIdentity } from "../../lib/identity/identity";
+import { isInsecureContext } from "../../lib/platform/secureContext";
 import { sendPendingChanges } from "../../lib/sync/syncEngine";
 import { homeView } from "../moduleAccess";
 import type { SettingsViewProps } from "../settingsViews";
@@ -80,6 +81,12 @@ export function AccountSettings({ navigate }: SettingsViewProps) {
           {status}
         </p>
       </section>
+
+      {isInsecureContext() && (
+        <section className={`${card} border-amber-300 dark:border-amber-800`} data-insecure>
+          <p className="text-sm text-amber-900 dark:text-amber-200">{t("insecureAccount")}</p>
+        </section>
+      )}
 
       {/* Employees sign in with a team code: they have no password to change. */}
       {manager && (

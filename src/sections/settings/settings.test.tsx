@@ -296,6 +296,26 @@ describe("account", () => {
     expect(sending.runs).toBe(2);
   });
 
+  it.each([
+    // the browser's isSecureContext, the language, the text the account screen must show (null: none)
+    [false, "fr", "Cet appareil ouvre Zelvo sans HTTPS : pas d’usage hors ligne ni d’appareil photo, et chaque code PIN prend plusieurs secondes à vérifier. Ouvrez Zelvo à son adresse en https:// ; la personne qui installe le serveur peut la mettre en place."],
+    [false, "en", "This device opens Zelvo without HTTPS: no offline use, no camera, and every PIN takes several seconds to check. Open Zelvo at its https:// address; whoever sets up the server can provide one."],
+    [true, "fr", null],
+  ] as const)("at an address whose secure context is %s, in %s, the account screen says what HTTPS would give", async (secure, lang, text) => {
+    Object.defineProperty(window, "isSecureContext", { value: secure, configurable: true });
+    try {
+      localStorage.setItem("haccp-lang", lang);
+      const user = userEvent.setup();
+      mount(manager);
+      await open(user, translateIn(lang, "setGrpAccount"));
+      await screen.findByRole("button", { name: translateIn(lang, "join.logoutBtn") }, lazyLoad);
+      const notes = document.querySelectorAll("[data-insecure]");
+      expect([...notes].map((n) => n.textContent)).toEqual(text === null ? [] : [text]);
+    } finally {
+      delete (window as { isSecureContext?: boolean }).isSecureContext;
+    }
+  });
+
   it("shows no password card to an employee, whose deletion has no wipe box and sends wipeData false", async () => {
     const user = userEvent.setup();
     mount(employee());

@@ -17,7 +17,7 @@ export const enCln: PartialTexts<FrCln> = {
   proofUnsupported: "Photo format not supported (use JPG, PNG or HEIC).",
   proofError: "The photo could not be processed — try again.",
   flagTitle: "Report a missed task",
-  flagIntro: "The previous shift did not do this task? Record it (note and photo optional). Validating the task clears the report.",
+  flagIntro: "The previous shift did not do this task? Record it (note and photo optional). Validating the task marks the report resolved; it stays in the day's history.",
   flagNotePh: "Remark (optional)",
   flagAddPhoto: "Attach a photo",
   flagSubmit: "Report the missed task",

@@ -20,6 +20,9 @@ export const enCommon: PartialTexts<FrCommon> = {
   fbDesc: "If you correct a field after an automatic reading, the difference is sent anonymously (without the photo) to improve the recognition of delivery notes. Can be switched off at any time.",
   settingsIntro: "Enable only the modules you need — the home screen adapts to your establishment.",
   footer: "Labels and delivery notes are read on the device by OCR; no photo leaves the device. Your documents stay in this browser.",
+  insecureNotice: "Not a secure address: offline use, the camera and fast PINs need an https:// address.",
+  insecureAccount:
+    "This device opens Zelvo without HTTPS: no offline use, no camera, and every PIN takes several seconds to check. Open Zelvo at its https:// address; whoever sets up the server can provide one.",
   saveFailedTitle: "Change not saved",
   saveFailedDesc: "The device storage is full: this change to the “{what}” register was not saved.",
   saveFailedSetting: "The device storage is full: this setting was not saved.",

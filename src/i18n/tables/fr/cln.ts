@@ -14,7 +14,7 @@ export const frCln = {
   proofUnsupported: "Format photo non supporté (utilisez JPG, PNG ou HEIC).",
   proofError: "La photo n’a pas pu être traitée — réessayez.",
   flagTitle: "Constater un manquement",
-  flagIntro: "Le service précédent n'a pas fait cette tâche ? Documentez-le (note et photo facultatives). La validation de la tâche efface le signalement.",
+  flagIntro: "Le service précédent n'a pas fait cette tâche ? Documentez-le (note et photo facultatives). Valider la tâche marque le signalement comme résolu ; il reste dans l'historique du jour.",
   flagNotePh: "Remarque (facultatif)",
   flagAddPhoto: "Joindre une photo",
   flagSubmit: "Constater le manquement",

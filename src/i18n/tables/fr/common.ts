@@ -17,6 +17,9 @@ export const frCommon = {
   fbDesc: "Si vous corrigez un champ après une lecture automatique, la différence est envoyée anonymement (sans photo) pour améliorer la reconnaissance des bons. Désactivable à tout moment.",
   settingsIntro: "Activez uniquement les modules dont vous avez besoin — l'accueil s'adapte à votre établissement.",
   footer: "Étiquettes et bons lus localement par OCR, aucune photo ne quitte l'appareil. Vos documents restent dans ce navigateur.",
+  insecureNotice: "Adresse non sécurisée : l’usage hors ligne, l’appareil photo et les codes PIN rapides demandent une adresse en https://.",
+  insecureAccount:
+    "Cet appareil ouvre Zelvo sans HTTPS : pas d’usage hors ligne ni d’appareil photo, et chaque code PIN prend plusieurs secondes à vérifier. Ouvrez Zelvo à son adresse en https:// ; la personne qui installe le serveur peut la mettre en place.",
   saveFailedTitle: "Modification non enregistrée",
   saveFailedDesc: "Le stockage de l’appareil est plein : cette modification du registre « {what} » n’a pas été enregistrée.",
   saveFailedSetting: "Le stockage de l’appareil est plein : ce réglage n’a pas été enregistré.",
