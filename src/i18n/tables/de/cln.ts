@@ -16,7 +16,7 @@ export const deCln: PartialTexts<FrCln> = {
   settingsHint: "Aufgaben behalten, entfernen oder hinzufügen: Symbol oben im Modul (Einstellungen des Moduls Reinigung).",
   proofUnsupported: "Fotoformat nicht unterstützt (JPG, PNG oder HEIC verwenden).",
   flagTitle: "Versäumnis festhalten",
-  flagIntro: "Die vorige Schicht hat diese Aufgabe nicht erledigt? Halten Sie es fest (Notiz und Foto optional). Das Erledigen der Aufgabe löscht die Meldung.",
+  flagIntro: "Die vorige Schicht hat diese Aufgabe nicht erledigt? Halten Sie es fest (Notiz und Foto optional). Das Erledigen der Aufgabe markiert die Meldung als behoben; sie bleibt im Tagesverlauf.",
   flagNotePh: "Bemerkung (optional)",
   flagAddPhoto: "Foto anhängen",
   flagSubmit: "Versäumnis melden",

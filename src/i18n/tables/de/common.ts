@@ -20,6 +20,9 @@ export const deCommon: PartialTexts<FrCommon> = {
   fbDesc: "Wenn Sie ein Feld nach dem automatischen Auslesen korrigieren, wird die Abweichung anonym (ohne Foto) übermittelt, um die Erkennung von Lieferscheinen zu verbessern. Jederzeit abschaltbar.",
   settingsIntro: "Aktivieren Sie nur die Module, die Sie brauchen — die Startseite passt sich Ihrem Betrieb an.",
   footer: "Etiketten und Lieferscheine werden per OCR auf dem Gerät gelesen, kein Foto verlässt das Gerät. Ihre Dokumente bleiben in diesem Browser.",
+  insecureNotice: "Keine sichere Adresse: Offline-Nutzung, Kamera und schnelle PINs brauchen eine https://-Adresse.",
+  insecureAccount:
+    "Dieses Gerät öffnet Zelvo ohne HTTPS: keine Offline-Nutzung, keine Kamera, und jede PIN braucht mehrere Sekunden zur Prüfung. Öffnen Sie Zelvo unter seiner https://-Adresse; wer den Server einrichtet, kann sie bereitstellen.",
   saveFailedTitle: "Änderung nicht gespeichert",
   saveFailedDesc: "Der Gerätespeicher ist voll: Diese Änderung im Register „{what}“ wurde nicht gespeichert.",
   saveFailedSetting: "Der Gerätespeicher ist voll: Diese Einstellung wurde nicht gespeichert.",

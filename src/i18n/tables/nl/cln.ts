@@ -16,7 +16,7 @@ export const nlCln: PartialTexts<FrCln> = {
   settingsHint: "Taken houden, weghalen of toevoegen: icoon bovenaan de module (instellingen van de module Schoonmaak).",
   proofUnsupported: "Fotoformaat niet ondersteund (gebruik JPG, PNG of HEIC).",
   flagTitle: "Tekortkoming vastleggen",
-  flagIntro: "Heeft de vorige dienst deze taak niet gedaan? Leg het vast (notitie en foto optioneel). Het afvinken van de taak wist de melding.",
+  flagIntro: "Heeft de vorige dienst deze taak niet gedaan? Leg het vast (notitie en foto optioneel). Het afvinken van de taak markeert de melding als opgelost; ze blijft in de geschiedenis van de dag.",
   flagNotePh: "Opmerking (optioneel)",
   flagAddPhoto: "Foto bijvoegen",
   flagSubmit: "Tekortkoming melden",

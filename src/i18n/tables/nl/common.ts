@@ -20,6 +20,9 @@ export const nlCommon: PartialTexts<FrCommon> = {
   fbDesc: "Als u een veld verbetert na het automatisch uitlezen, wordt het verschil anoniem (zonder foto) verstuurd om de herkenning van pakbonnen te verbeteren. Altijd uit te zetten.",
   settingsIntro: "Zet alleen de modules aan die u nodig hebt — het startscherm past zich aan uw zaak aan.",
   footer: "Etiketten en pakbonnen worden op het apparaat uitgelezen met OCR, geen enkele foto verlaat het apparaat. Uw documenten blijven in deze browser.",
+  insecureNotice: "Geen beveiligd adres: offline gebruik, de camera en snelle pincodes vragen een https://-adres.",
+  insecureAccount:
+    "Dit apparaat opent Zelvo zonder HTTPS: geen offline gebruik, geen camera, en elke pincode kost enkele seconden om te controleren. Open Zelvo op zijn https://-adres; wie de server installeert, kan het regelen.",
   saveFailedTitle: "Wijziging niet opgeslagen",
   saveFailedDesc: "De opslag van het apparaat is vol: deze wijziging in het register “{what}” is niet opgeslagen.",
   saveFailedSetting: "De opslag van het apparaat is vol: deze instelling is niet opgeslagen.",

@@ -17,7 +17,7 @@ export const zhCln: PartialTexts<FrCln> = {
   proofUnsupported: "不支持此照片格式（请使用 JPG、PNG 或 HEIC）。",
   proofError: "照片无法处理——请重试。",
   flagTitle: "记录未完成的任务",
-  flagIntro: "上一班没有完成这项任务？请记录下来（备注和照片可选）。确认完成任务后，报告会被清除。",
+  flagIntro: "上一班没有完成这项任务？请记录下来（备注和照片可选）。确认完成任务后，报告将标记为已解决，并保留在当天的记录中。",
   flagNotePh: "备注（可选）",
   flagAddPhoto: "附加照片",
   flagSubmit: "提交报告",

@@ -20,6 +20,9 @@ export const zhCommon: PartialTexts<FrCommon> = {
   fbDesc: "如果您在自动识别后修改了某个字段，差异会匿名发送（不含照片），用于改进单据识别。可随时关闭。",
   settingsIntro: "只开启您需要的模块——首页会随本店情况调整。",
   footer: "标签和单据通过 OCR 在本机识别，照片不会离开设备。您的文件保存在此浏览器中。",
+  insecureNotice: "地址不安全：离线使用、相机和快速 PIN 码需要 https:// 地址。",
+  insecureAccount:
+    "此设备未通过 HTTPS 打开泽沃：无法离线使用，无法使用相机，且每个 PIN 码需要数秒才能验证。请通过 https:// 地址打开泽沃；服务器的安装人员可以提供该地址。",
   saveFailedTitle: "修改未保存",
   saveFailedDesc: "设备存储空间已满：对“{what}”记录的这次修改未能保存。",
   saveFailedSetting: "设备存储空间已满：此设置未能保存。",
