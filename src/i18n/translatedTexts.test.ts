@@ -354,6 +354,6 @@ describe("texts in the language's own words", () => {
   });
 
   it("the languages whose tables are written out are checked key for key", () => {
-    expect(translatedLangs.filter((l) => languageGaps[l].complete).sort()).toEqual(expect.arrayContaining(["de", "en", "nl", "zh"]));
+    expect(translatedLangs.filter((l) => languageGaps[l].complete).sort()).toEqual(expect.arrayContaining(["de", "en", "es", "it", "nl", "zh"]));
   });
 });
