@@ -99,9 +99,12 @@ describe("every language against French", () => {
     expect(bad).toEqual([]);
   });
 
+  // Where "todo" is a word of the language (Spanish "all"), the marker is only caught in capitals.
+  const unfinished = (lang: LanguageCode) => (lang === "es" ? /\bTODO\b|FIXME|XXX/ : /\bTODO\b|FIXME|XXX/i);
+
   it.each(languageCodes)("%s has no unfinished text: no TODO, no brace outside a placeholder", (lang) => {
     const bad = texts(catalogues[lang])
-      .filter(([, text]) => /\bTODO\b|FIXME|XXX/i.test(text) || /[{}]/.test(text.replace(/\{\w+\}/g, "")))
+      .filter(([, text]) => unfinished(lang).test(text) || /[{}]/.test(text.replace(/\{\w+\}/g, "")))
       .map(([key]) => key);
     expect(bad).toEqual([]);
   });

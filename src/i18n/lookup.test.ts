@@ -52,7 +52,7 @@ describe("lookupText", () => {
     // [lang, key, kind, expected]
     ["es", "modules.congelation.title", "string", "Congélation"],
     ["en", "modules.congelation.title", "string", "Freezing"],
-    ["es", "set.close", "string", "Fermer"],
+    ["es", "set.close", "string", "Cerrar"],
     ["it", "cong.thawBtn", "string", "Décongeler"],
     ["en", "cong.thawBtn", "string", "Thaw"],
     ["en", "cong.thawDlgTitle", "string", "Décongeler « {n} »"],
@@ -240,7 +240,7 @@ describe("label language readers", () => {
     installStore({ "zelvo-label-lang": "es", "haccp-lang": "en" });
     expect(labelText("lbl.coolTitle")).toBe("ENFRIAMIENTO");
     expect(labelText("lbl.freezeTitle")).toBe("CONGELÉ");
-    expect(labelTextArray("prod.transforms")).toEqual(["Décongelé", "Cuisson", "Préparé", "Prêt à servir"]);
+    expect(labelTextArray("prod.transforms")).toEqual(["Descongelado", "Cocinado", "Preparado", "Listo para servir"]);
     expect(labelTextFormat("team.byName", { n: "Ana" })).toBe("par Ana");
     expect(labelTextFormat("team.byName", {})).toBe("par {n}");
   });

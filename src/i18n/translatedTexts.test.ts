@@ -247,8 +247,21 @@ describe("rules every translation keeps", () => {
 const sameEverywhere = ["appName", "ph.koToast", "notif.cleanDue", "prod.countBadge", "team.assignNobody"];
 const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   en: ["setGrpNotif", "notif.bellLabel", "wheelMinutes", "set.eqMin", "set.eqMax", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "bot.title"],
-  es: [],
-  it: [],
+  es: ["rec.vOk", "cool.conformeShort", "rh.conforme", "ph.stOkShort", "lbl.coolOk"],
+  it: [
+    "setGrpAccount",
+    "set.eqMin",
+    "set.eqMax",
+    "join.passPh",
+    "rec.vOk",
+    "cool.nonConforme",
+    "cool.conformeShort",
+    "rh.conforme",
+    "ph.stHighShort",
+    "ph.stOkShort",
+    "lbl.coolOk",
+    "lbl.coolKo",
+  ],
   pl: [],
   ro: [],
   hu: [],
@@ -317,7 +330,30 @@ describe("texts in the language's own words", () => {
     expect(latin).toEqual([]);
   });
 
+  // French spacing before ":;!?" and inside « », and the French use-by abbreviation, betray a text copied
+  // from French; these languages write none of them.
+  const frenchMarks: Partial<Record<TranslatedLanguage, RegExp>> = {
+    es: /\bDLC\b|« | »| [:;!?]/,
+    it: /\bDLC\b|« | »| [:;!?]/,
+  };
+
+  it.each(Object.keys(frenchMarks) as TranslatedLanguage[])("%s carries no French typography and no French abbreviation", (lang) => {
+    const french = ownTextsOf(lang).filter(([, text]) => frenchMarks[lang]?.test(text));
+    expect(french).toEqual([]);
+  });
+
+  it("every Spanish question and exclamation opens with its inverted mark", () => {
+    const count = (text: string, mark: string) => text.split(mark).length - 1;
+    // A leading "? " marks an unknown value, not a question.
+    const unopened = ownTextsOf("es")
+      .map(([key, text]) => [key, text.replace(/^\? /, "")] as const)
+      .filter(([, text]) => count(text, "?") !== count(text, "¿") || count(text, "!") !== count(text, "¡"))
+      .map(([key]) => key);
+    expect(unopened).toEqual([]);
+    expect(ownTextsOf("es").filter(([, text]) => text.includes("¿")).length).toBeGreaterThan(5);
+  });
+
   it("the languages whose tables are written out are checked key for key", () => {
-    expect(translatedLangs.filter((l) => languageGaps[l].complete).sort()).toEqual(expect.arrayContaining(["de", "en", "nl", "zh"]));
+    expect(translatedLangs.filter((l) => languageGaps[l].complete).sort()).toEqual(expect.arrayContaining(["de", "en", "es", "it", "nl", "zh"]));
   });
 });

@@ -1,33 +1,45 @@
-// Texts this language fixes; every other key reads French until translated.
+// Every Spanish family but freezing and the photo sheet; the keys Spanish
+// leaves to French are named in the gap list, and its help is the English one.
 
 import type { LanguageTables } from "../../languageTables";
+import { esCommon } from "./common";
+import { esCore } from "./core";
+import { esSet } from "./set";
+import { esRec } from "./rec";
+import { esProd } from "./prod";
+import { esCool } from "./cool";
+import { esRh } from "./rh";
+import { esFrz } from "./frz";
+import { esPh } from "./ph";
+import { esCln } from "./cln";
+import { esCorr } from "./corr";
+import { esNotif } from "./notif";
+import { esBot } from "./bot";
+import { esJoin } from "./join";
+import { esTeam } from "./team";
+import { esDish } from "./dish";
+import { esPrinter } from "./printer";
+import { esLbl } from "./lbl";
+import { esEst } from "./est";
 
-export const esTables: LanguageTables = {
-  common: {
-    modules: {
-      refroidissement: {
-        short: "10 °C en 2 h · 5 °C en 4 h",
-      },
-    },
-  },
-  core: {
-    locale: "es-ES",
-  },
-  ph: {
-    koToast: "pH {v} > {s}",
-  },
-  notif: {
-    cleanDue: "{n}",
-  },
-  printer: {
-    tabPrinter: "Impresora",
-    printTitle: "Impresora de etiquetas",
-    hwTitle: "Material recomendado",
-    hwOrder: "Pedir la impresora",
-    hwOrderRolls: "Pedir los rollos",
-    hwDesc: "Impresora recomendada: Brother QL-820NWB (Bluetooth / Wi-Fi / Ethernet) — rollos: Brother DK-22205 (62 mm continuo). Impresión en 1 toque desde la app.",
-  },
-  lbl: {
-    coolTitle: "ENFRIAMIENTO",
-  },
-};
+export const esTables = {
+  common: esCommon,
+  core: esCore,
+  set: esSet,
+  rec: esRec,
+  prod: esProd,
+  cool: esCool,
+  rh: esRh,
+  frz: esFrz,
+  ph: esPh,
+  cln: esCln,
+  corr: esCorr,
+  notif: esNotif,
+  bot: esBot,
+  join: esJoin,
+  team: esTeam,
+  dish: esDish,
+  printer: esPrinter,
+  lbl: esLbl,
+  est: esEst,
+} satisfies LanguageTables;

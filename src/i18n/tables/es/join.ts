@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const esJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Ya tengo cuenta",
+  tabRegister: "Crear una cuenta",
+  tabCode: "Código de equipo",
+  emailPh: "Correo electrónico",
+  passPh: "Contraseña",
+  namePh: "Tu nombre",
+  setupHint: "Este dispositivo pasa a ser la cuenta principal de tu establecimiento. Después, los dispositivos de tus empleados se unen a ella con un código o un código QR.",
+  loginBtn: "Iniciar sesión",
+  forgotLink: "¿Has olvidado la contraseña?",
+  registerBtn: "Crear mi cuenta",
+  joinHint: "Introduce el código que te ha dado tu encargado o escanea su código QR.",
+  codePh: "Código de invitación",
+  joinBtn: "Unirme",
+  installHint: "Para instalar la app en este dispositivo: menú del navegador → «Añadir a pantalla de inicio».",
+  forgotHint: "Indica tu correo electrónico: te enviaremos un enlace para restablecer la contraseña.",
+  forgotBtn: "Enviar el enlace",
+  forgotSent: "Si esta cuenta existe, acabamos de enviar un correo. Revisa también la carpeta de spam.",
+  resetTitle: "Elige una contraseña nueva",
+  resetBtn: "Guardar",
+  resetDone: "¡Contraseña actualizada! Ya puedes iniciar sesión.",
+  errPass: "Contraseña: 8 caracteres como mínimo.",
+  errNetwork: "No se puede conectar con el servidor. Comprueba la conexión.",
+  errCode: "Código no válido o dispositivo desactivado.",
+  errCredentials: "Correo o contraseña incorrectos.",
+  errEmail: "Correo electrónico no válido.",
+  errEmailTaken: "Este correo ya está en uso. Inicia sesión o usa «¿Has olvidado la contraseña?».",
+  revoked: "El encargado te ha retirado el acceso. Habla con él para volver a unirte.",
+  revokedBtn: "Borrar este perfil",
+  logoutHint: "Tu sesión sigue abierta en este teléfono: solo tendrás que volver a iniciar sesión si la cierras, cambias de dispositivo o el encargado retira este dispositivo.",
+  logoutBtn: "Cerrar sesión",
+  logoutPending: "Hay cambios pendientes de enviar al servidor. Vuelve a conectarte a la red y reinténtalo.",
+};

@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const itJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Ho un account",
+  tabRegister: "Crea un account",
+  tabCode: "Codice team",
+  emailPh: "Indirizzo e-mail",
+  passPh: "Password",
+  namePh: "Il tuo nome",
+  setupHint: "Questo dispositivo diventa l'account principale del tuo locale. I dispositivi dei tuoi dipendenti vi si collegano poi con un codice o un codice QR.",
+  loginBtn: "Accedi",
+  forgotLink: "Password dimenticata?",
+  registerBtn: "Crea il mio account",
+  joinHint: "Inserisci il codice che ti ha dato il gestore o scansiona il suo codice QR.",
+  codePh: "Codice di invito",
+  joinBtn: "Unisciti",
+  installHint: "Per installare l'app su questo dispositivo: menu del browser → «Aggiungi a schermata Home».",
+  forgotHint: "Indica il tuo indirizzo e-mail: ti invieremo un link per reimpostare la password.",
+  forgotBtn: "Invia il link",
+  forgotSent: "Se questo account esiste, ti abbiamo appena inviato un'e-mail. Controlla anche la cartella spam.",
+  resetTitle: "Scegli una nuova password",
+  resetBtn: "Salva",
+  resetDone: "Password aggiornata! Ora puoi accedere.",
+  errPass: "Password: almeno 8 caratteri.",
+  errNetwork: "Impossibile raggiungere il server. Controlla la connessione.",
+  errCode: "Codice non valido o dispositivo disattivato.",
+  errCredentials: "E-mail o password errata.",
+  errEmail: "Indirizzo e-mail non valido.",
+  errEmailTaken: "Questo indirizzo e-mail è già in uso. Accedi oppure usa «Password dimenticata?».",
+  revoked: "Il gestore ti ha tolto l'accesso. Contattalo per unirti di nuovo.",
+  revokedBtn: "Cancella questo profilo",
+  logoutHint: "La tua sessione resta aperta su questo telefono: dovrai accedere di nuovo solo se esci, cambi dispositivo o se il gestore rimuove questo dispositivo.",
+  logoutBtn: "Esci",
+  logoutPending: "Alcune modifiche aspettano di essere inviate al server. Riconnettiti alla rete, poi riprova.",
+};
