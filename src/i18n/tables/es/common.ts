@@ -21,6 +21,9 @@ export const esCommon: PartialTexts<FrCommon> = {
   fbDesc: "Si corriges un campo tras una lectura automática, la diferencia se envía de forma anónima (sin foto) para mejorar el reconocimiento de los albaranes. Puedes desactivarlo en cualquier momento.",
   settingsIntro: "Activa solo los módulos que necesitas — la pantalla de inicio se adapta a tu establecimiento.",
   footer: "Etiquetas y albaranes leídos por OCR en el propio dispositivo: ninguna foto sale de él. Tus documentos se quedan en este navegador.",
+  insecureNotice: "Dirección no segura: el uso sin conexión, la cámara y los PIN rápidos necesitan una dirección https://.",
+  insecureAccount:
+    "Este dispositivo abre Zelvo sin HTTPS: sin uso sin conexión ni cámara, y cada PIN tarda varios segundos en comprobarse. Abra Zelvo en su dirección https://; quien instala el servidor puede configurarla.",
   saveFailedTitle: "Cambio no guardado",
   saveFailedDesc: "El almacenamiento del dispositivo está lleno: este cambio del registro «{what}» no se ha guardado.",
   saveFailedSetting: "El almacenamiento del dispositivo está lleno: este ajuste no se ha guardado.",

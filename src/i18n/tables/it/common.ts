@@ -21,6 +21,9 @@ export const itCommon: PartialTexts<FrCommon> = {
   fbDesc: "Se correggi un campo dopo una lettura automatica, la differenza viene inviata in forma anonima (senza foto) per migliorare il riconoscimento delle bolle. Puoi disattivarlo in qualsiasi momento.",
   settingsIntro: "Attiva solo i moduli che ti servono — la schermata iniziale si adatta al tuo locale.",
   footer: "Etichette e bolle lette tramite OCR sul dispositivo: nessuna foto esce dal dispositivo. I tuoi documenti restano in questo browser.",
+  insecureNotice: "Indirizzo non sicuro: uso offline, fotocamera e PIN rapidi richiedono un indirizzo https://.",
+  insecureAccount:
+    "Questo dispositivo apre Zelvo senza HTTPS: niente uso offline né fotocamera, e ogni PIN richiede alcuni secondi di verifica. Aprite Zelvo al suo indirizzo https://; chi installa il server può configurarlo.",
   saveFailedTitle: "Modifica non salvata",
   saveFailedDesc: "La memoria del dispositivo è piena: questa modifica al registro «{what}» non è stata salvata.",
   saveFailedSetting: "La memoria del dispositivo è piena: questa impostazione non è stata salvata.",
