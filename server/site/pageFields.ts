@@ -38,8 +38,10 @@ function mailLink(address: string, what: string): PageField {
 export function countryName(code: string, lang: "fr" | "en"): string | null {
   if (!/^[A-Z]{2}$/.test(code)) return null;
   try {
-    const name = new Intl.DisplayNames([lang], { type: "region", fallback: "none" }).of(code);
-    return name && name !== code ? name : null;
+    const names = new Intl.DisplayNames([lang], { type: "region", fallback: "none" });
+    const name = names.of(code);
+    // ZZ and the codes a region list lacks read "unknown region".
+    return name && name !== code && name !== names.of("ZZ") ? name : null;
   } catch {
     return null;
   }
