@@ -13,19 +13,10 @@ import { startTestServer } from "../e2e/harness/testServer";
 import { registerManager, signInDevice } from "../e2e/harness/accounts";
 import { translateIn } from "../src/i18n/translate";
 import { posterHtml, posters } from "./siteFiles/posters";
+import { withoutPrintDates } from "./siteFiles/withoutPrintDates";
 
 const site = path.resolve("site");
 const day = "2026-11-13";
-
-/** Chromium writes the time of printing into a PDF; a fixed one keeps the file the same. */
-export function withoutPrintDates(pdf: Buffer): Buffer {
-  const text = pdf.toString("latin1").replace(/\/(CreationDate|ModDate) \(D:[^)]*\)/g, (m, key: string) => {
-    const fixed = `/${key} (D:20261101000000+00'00')`;
-    if (fixed.length > m.length) return m;
-    return fixed.padEnd(m.length, " ");
-  });
-  return Buffer.from(text, "latin1");
-}
 
 async function makePosters(browser: Browser) {
   const page = await browser.newPage({ viewport: { width: 794, height: 1123 } });
