@@ -33,7 +33,7 @@ describe("posters", () => {
 describe("print dates", () => {
   it.each([
     ["a date with its zone", "/CreationDate (D:20261213101112+01'00')", "/CreationDate (D:20261101000000+00'00')"],
-    ["a longer date, padded", "/ModDate (D:20261213101112.123+01'00')", "/ModDate (D:20261101000000+00'00')     "],
+    ["a longer date, padded", "/ModDate (D:20261213101112.123+01'00')", "/ModDate (D:20261101000000+00'00')    "],
     ["a date too short to hold the fixed one, kept", "/ModDate (D:2026)", "/ModDate (D:2026)"],
   ])("%s: the file keeps its length, so its offsets hold", (_n, before, after) => {
     const out = withoutPrintDates(Buffer.from(`%PDF-1.4 ${before} trailer`, "latin1")).toString("latin1");
