@@ -42,7 +42,7 @@ describe("deployment check of the website", () => {
     ["a malformed container", { ZELVO_GTM_ID: "UA-123" }, /ZELVO_GTM_ID "UA-123"/],
     ["an unset publisher", { ZELVO_PUBLISHER_NAME: "" }, /placeholders for ZELVO_PUBLISHER_NAME$/],
     ["a country that is none", { ZELVO_HOST_COUNTRY: "ZZ" }, /placeholders for ZELVO_HOST_COUNTRY$/],
-  ])("names %s", (_n, change, problem) => {
+  ] as Array<[string, Record<string, string>, RegExp]>)("names %s", (_n, change, problem) => {
     const dir = withPackage(change.ZELVO_ANDROID_DIR === "older" ? "zelvo-v2.0.22.apk" : "zelvo-v2.0.23.apk");
     const env = { ...complete, ...change, ZELVO_ANDROID_DIR: dir };
     const found = siteReadiness(readSettings(env), env);
