@@ -26,7 +26,7 @@ async function makePosters(browser: Browser) {
     const pdf = await page.pdf({ format: "A4", printBackground: true, preferCSSPageSize: true });
     fs.writeFileSync(path.join(site, "affiches", `${p.slug}.pdf`), withoutPrintDates(pdf));
     const shot = await page.screenshot({ type: "png" });
-    const jpg = await sharp(shot).resize(420).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
+    const jpg = await sharp(shot).resize(320).jpeg({ quality: 55, mozjpeg: true }).toBuffer();
     fs.writeFileSync(path.join(site, "affiches", `apercu-${p.slug}.jpg`), jpg);
     console.log(`posters: ${p.slug}.pdf ${pdf.length} B, preview ${jpg.length} B`);
   }

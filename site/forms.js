@@ -97,6 +97,31 @@
     );
   }
 
+  // Poster previews load as they come on screen: the browser's own lazy
+  // loading fetches far ahead, which would fetch all six at once.
+  var previews = document.querySelectorAll("img[data-src]");
+  if (previews.length > 0) {
+    var load = function (img) {
+      img.src = img.getAttribute("data-src");
+      img.removeAttribute("data-src");
+    };
+    if ("IntersectionObserver" in window) {
+      var watch = new IntersectionObserver(
+        function (entries) {
+          entries.forEach(function (e) {
+            if (!e.isIntersecting) return;
+            watch.unobserve(e.target);
+            load(e.target);
+          });
+        },
+        { rootMargin: "0px" },
+      );
+      previews.forEach(function (img) {
+        watch.observe(img);
+      });
+    } else previews.forEach(load);
+  }
+
   var gate = $("gateForm");
   if (gate) {
     var KEY = "zelvo_affiches";
