@@ -5,18 +5,23 @@ import { versionFile } from "./scripts/versionFile.ts";
 import { ocrAssets } from "./scripts/ocrAssets.ts";
 import { offlineFiles } from "./scripts/offlineFiles.ts";
 import { testReporters } from "./scripts/testReporters.ts";
+import { siteBuild } from "./scripts/siteBuild.ts";
 
 // Around midnight, a zone ahead of UTC and one behind it disagree on the day.
 const testZones = ["Europe/Paris", "America/New_York"];
 const zoneTests = "src/**/*.tz.test.{ts,tsx}";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles()],
+  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles(), siteBuild()],
+  // The website's addresses and the application's are routed by siteBuild.
+  appType: "custom",
   build: {
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: false,
     rolldownOptions: {
+      // The application page; "/" is the website's landing page.
+      input: { app: "app.html" },
       output: {
         // Everything the page runs before its first screen in one file; the
         // screens loaded later share what they need from it.

@@ -31,7 +31,7 @@ export function staticImports(code: string): string[] {
 
 /** The scripts the page loads before running anything: its module scripts, their static imports and its modulepreloads. */
 export function firstScreenScripts(dist: string): { file: string; gzip: number }[] {
-  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  const html = fs.readFileSync(path.join(dist, "app.html"), "utf8");
   const queue: string[] = [];
   for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) queue.push(m[1]);
   for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) queue.push(m[1]);

@@ -134,11 +134,25 @@ self.addEventListener("notificationclick", (event) => {
   event.waitUntil(openFromNotification(module).catch(() => undefined));
 });
 
+// The Android package and the poster PDFs are downloads, not part of the
+// application: they are never stored, so they go to the network untouched.
+function isDownload(pathname) {
+  return (pathname.startsWith("/download/") && pathname.endsWith(".apk")) || (pathname.startsWith("/affiches/") && pathname.endsWith(".pdf"));
+}
+
 function handled(request) {
   if (request.method !== "GET") return false;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return false;
-  return !url.pathname.startsWith("/api/") && url.pathname !== "/version.json";
+  return !url.pathname.startsWith("/api/") && url.pathname !== "/version.json" && !isDownload(url.pathname);
+}
+
+// Only a page may be answered by the stored application page: a script,
+// style or picture given the page instead would break in a way hard to see.
+function isPage(request) {
+  if (request.mode === "navigate") return true;
+  const last = new URL(request.url).pathname.split("/").pop();
+  return !last.includes(".") || last.endsWith(".html");
 }
 
 // Only a whole, direct, successful answer is kept: an error page must never
@@ -149,7 +163,9 @@ function storable(response) {
 
 async function fromCache(request) {
   const cache = await caches.open(CACHE);
-  return (await cache.match(request)) || (await cache.match("/app")) || Response.error();
+  const stored = await cache.match(request);
+  if (stored) return stored;
+  return (isPage(request) && (await cache.match("/app"))) || Response.error();
 }
 
 self.addEventListener("fetch", (event) => {

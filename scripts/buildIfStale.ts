@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
-const sources = ["src", "public", "index.html", "vite.config.ts", "package.json", "scripts"];
+const sources = ["src", "public", "site", "app.html", "vite.config.ts", "package.json", "scripts"];
 
 function newestMtime(p: string): number {
   if (!fs.existsSync(p)) return 0;
@@ -15,7 +15,7 @@ function newestMtime(p: string): number {
 }
 
 export function buildIsStale(root: string = process.cwd()): boolean {
-  const built = path.join(root, "dist", "index.html");
+  const built = path.join(root, "dist", "app.html");
   if (!fs.existsSync(built)) return true;
   const builtAt = fs.statSync(built).mtimeMs;
   return sources.some((s) => newestMtime(path.join(root, s)) > builtAt);

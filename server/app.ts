@@ -44,6 +44,6 @@ export function createApp(ctx: ServerContext): Hono {
 
   registerApiRoutes(app, ctx);
   app.all("/api/*", (c) => c.json({ error: "not-found" }, 404));
-  registerStatic(app, ctx.settings.distDir);
+  registerStatic(app, ctx.settings);
   return app;
 }

@@ -1,10 +1,12 @@
 import { readSettings, type ServerSettings } from "./settings";
 import { startServer, type RunningServer } from "./start";
+import { siteReadiness } from "./site/siteReadiness";
 
 let settings: ServerSettings;
 let running: RunningServer;
 try {
   settings = readSettings();
+  for (const m of siteReadiness(settings)) console.log(`website: ${m}`);
   running = await startServer(settings);
 } catch (e) {
   // A wrong setting or file stops the start with its own message, not a stack.

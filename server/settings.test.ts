@@ -82,4 +82,41 @@ describe("server settings", () => {
   it("never open an unnamed database, which SQLite would throw away on close", () => {
     expect(() => openDb("")).toThrow();
   });
+
+  it("leave the website's details empty until set, and take them trimmed", () => {
+    const none = readSettings({});
+    for (const k of [
+      "gtmId",
+      "supportEmail",
+      "publisherName",
+      "publisherRegistration",
+      "publisherAddress",
+      "publisherPhone",
+      "controllerName",
+      "controllerEmail",
+      "hostProvider",
+      "hostAddress",
+      "hostCountry",
+    ] as const) {
+      expect(none[k], k).toBe("");
+    }
+    expect(none.encryptedAtRest).toBe(false);
+    expect(none.androidDir).toBe(path.resolve("android"));
+    const s = readSettings({
+      ZELVO_GTM_ID: " GTM-AB12CD ",
+      ZELVO_SUPPORT_EMAIL: "support@zelvo.example",
+      ZELVO_HOST_COUNTRY: "de",
+      ZELVO_ENCRYPTED_AT_REST: "yes",
+      ZELVO_ANDROID_DIR: "/srv/zelvo/android",
+      ZELVO_PUBLISHER_NAME: "  ",
+    });
+    expect(s).toMatchObject({
+      gtmId: "GTM-AB12CD",
+      supportEmail: "support@zelvo.example",
+      hostCountry: "DE",
+      encryptedAtRest: true,
+      androidDir: "/srv/zelvo/android",
+      publisherName: "",
+    });
+  });
 });

@@ -1,6 +1,6 @@
 // Server settings from the environment, each with its documented default.
 import path from "node:path";
-import { trustedProxyList } from "./http/clientAddress";
+import { trustedProxyList } from "./http/clientAddress.ts";
 
 export interface ServerSettings {
   port: number;
@@ -27,6 +27,26 @@ export interface ServerSettings {
   tlsKeyFile: string | null;
   /** A port that answers plain HTTP with a redirect to HTTPS; null: none. */
   httpRedirectPort: number | null;
+  /** Tag-manager container id; while empty nothing is loaded from the tag manager. */
+  gtmId: string;
+  /** The public website's details; an empty one shows as a visible placeholder. */
+  supportEmail: string;
+  publisherName: string;
+  publisherRegistration: string;
+  publisherAddress: string;
+  publisherPhone: string;
+  /** Empty: the publisher is the controller. */
+  controllerName: string;
+  /** Empty: the support address. */
+  controllerEmail: string;
+  hostProvider: string;
+  hostAddress: string;
+  /** Two-letter region code of the hosting, e.g. DE. */
+  hostCountry: string;
+  /** Whether the deployment stores its data encrypted at rest; the legal pages say so only then. */
+  encryptedAtRest: boolean;
+  /** Folder holding the Android package the download page links to. */
+  androidDir: string;
 }
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
@@ -78,5 +98,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ocrCommand: given(env.ZELVO_OCR_COMMAND) ?? "tesseract",
     trustedProxies: proxyList(env.ZELVO_TRUSTED_PROXIES),
     ...tls,
+    gtmId: given(env.ZELVO_GTM_ID) ?? "",
+    supportEmail: given(env.ZELVO_SUPPORT_EMAIL) ?? "",
+    publisherName: given(env.ZELVO_PUBLISHER_NAME) ?? "",
+    publisherRegistration: given(env.ZELVO_PUBLISHER_REGISTRATION) ?? "",
+    publisherAddress: given(env.ZELVO_PUBLISHER_ADDRESS) ?? "",
+    publisherPhone: given(env.ZELVO_PUBLISHER_PHONE) ?? "",
+    controllerName: given(env.ZELVO_CONTROLLER_NAME) ?? "",
+    controllerEmail: given(env.ZELVO_CONTROLLER_EMAIL) ?? "",
+    hostProvider: given(env.ZELVO_HOST_PROVIDER) ?? "",
+    hostAddress: given(env.ZELVO_HOST_ADDRESS) ?? "",
+    hostCountry: (given(env.ZELVO_HOST_COUNTRY) ?? "").toUpperCase(),
+    encryptedAtRest: flag(env.ZELVO_ENCRYPTED_AT_REST),
+    androidDir: given(env.ZELVO_ANDROID_DIR) ?? path.resolve("android"),
   };
 }

@@ -9,10 +9,13 @@ describe("static files", () => {
     expect(r === null || r.startsWith(path.resolve("/srv/dist") + path.sep)).toBe(true);
   });
   it.each([
-    ["/", true],
+    ["/", false],
     ["/app", true],
+    ["/app/", true],
     ["/app/anything", true],
     ["/admin", true],
     ["/other", false],
+    ["/apps", false],
+    ["/download", false],
   ])("%s shows the application page: %s", (p, yes) => expect(isAppPagePath(p)).toBe(yes));
 });

@@ -1,7 +1,11 @@
-// Serves the built application and the origin's files from dist/.
+// Serves the website, the built application and the origin's files from dist/.
 import type { Hono } from "hono";
 import fs from "node:fs";
 import path from "node:path";
+import type { ServerSettings } from "../settings";
+import { androidPackageName, fillPage, pageFields } from "../site/pageFields";
+import { appPageFile, siteRoute } from "../site/siteRoutes";
+import { robotsTxt, sitemapXml } from "../site/siteFiles";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -22,11 +26,12 @@ const types: Record<string, string> = {
   ".xml": "application/xml",
   ".pdf": "application/pdf",
   ".heic": "image/heic",
+  ".apk": "application/vnd.android.package-archive",
 };
 
 /** Paths that show the application page. */
 export function isAppPagePath(p: string): boolean {
-  return p === "/" || p === "/app" || p === "/admin" || p.startsWith("/app/");
+  return siteRoute(p).kind === "app";
 }
 
 /** Maps a URL path to a file inside dist, refusing anything that leaves it. */
@@ -44,29 +49,59 @@ export function resolveDistFile(distDir: string, urlPath: string): string | null
   return full;
 }
 
-export function registerStatic(app: Hono, distDir: string): void {
-  const send = (file: string, cache: string) => {
+export function registerStatic(app: Hono, settings: ServerSettings): void {
+  const { distDir } = settings;
+  const send = (file: string, cache: string, extra: Record<string, string> = {}) => {
     const body = fs.readFileSync(file);
     return new Response(body, {
       headers: {
         "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream",
         "Cache-Control": cache,
+        ...extra,
       },
     });
   };
-  const appPage = () => {
-    const file = path.join(distDir, "index.html");
+  const text = (body: string, type: string) =>
+    new Response(body, { headers: { "Content-Type": type, "Cache-Control": "no-cache" } });
+  const notFound = () =>
+    new Response(JSON.stringify({ error: "not-found" }), {
+      status: 404,
+      headers: { "Content-Type": "application/json", "Cache-Control": "no-cache" },
+    });
+  const page = (name: string) => {
+    const file = path.join(distDir, name);
     if (!fs.existsSync(file)) return new Response("Application not built: run npm run build", { status: 503 });
-    return send(file, "no-cache");
+    return text(fillPage(fs.readFileSync(file, "utf8"), pageFields(settings)), types[".html"]);
   };
 
   app.get("*", (c, next) => {
     const p = c.req.path;
     if (p.startsWith("/api/")) return next();
-    if (p === "/version.json") {
-      const file = path.join(distDir, "version.json");
-      if (!fs.existsSync(file)) return c.json({ error: "not-built" }, 404);
-      return send(file, "no-store");
+    const route = siteRoute(p);
+    switch (route.kind) {
+      case "page":
+        return page(route.file);
+      case "app":
+        return page(appPageFile);
+      case "robots":
+        return text(robotsTxt(settings.origin), types[".txt"]);
+      case "sitemap":
+        return text(sitemapXml(settings.origin), types[".xml"]);
+      case "version": {
+        const file = path.join(distDir, "version.json");
+        if (!fs.existsSync(file)) return c.json({ error: "not-built" }, 404);
+        return send(file, "no-store");
+      }
+      case "android": {
+        // A deployment artefact: missing until the deployment puts it there.
+        const file = path.join(settings.androidDir, androidPackageName);
+        if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return notFound();
+        return send(file, "no-cache", { "Content-Disposition": `attachment; filename="${androidPackageName}"` });
+      }
+      case "not-found":
+        return notFound();
+      case "file":
+        break;
     }
     const file = resolveDistFile(distDir, p);
     if (file && file !== path.resolve(distDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
@@ -77,7 +112,6 @@ export function registerStatic(app: Hono, distDir: string): void {
           : "no-cache";
       return send(file, cache);
     }
-    if (isAppPagePath(p.replace(/\/+$/, "") || "/")) return appPage();
-    return c.json({ error: "not-found" }, 404);
+    return notFound();
   });
 }

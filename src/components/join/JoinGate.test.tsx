@@ -32,6 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   wipe.mockReset();
   window.history.replaceState(null, "", "/");
+  delete window.zelvoSignInLink;
 });
 
 function mount(url = "/app") {
@@ -233,3 +234,39 @@ describe("registration, revocation and sign-out", () => {
     expect(sentBodies()[0]).toEqual(["/api/forgot", { email: "chef@example.org" }]);
   });
 });
+
+describe("a sign-in link kept in memory by the page's first script", () => {
+  const remount = () => {
+    cleanup();
+    return mount("/app");
+  };
+
+  it.each([
+    ["a reset token", { reset: "tok-mem" }, "reset"],
+    ["a team code", { join: "246810" }, "join"],
+  ] as const)("%s works from memory with a clean address, and only once", async (_n, kept, kind) => {
+    window.zelvoSignInLink = { ...kept };
+    replies = [{ status: 403 }];
+    mount("/app");
+    if (kind === "reset") {
+      expect(screen.getByRole("heading", { name: fr("join.resetTitle") })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole("alert")).toHaveTextContent(fr("join.errCode"));
+      expect(sentBodies()).toEqual([["/api/join", { code: "246810" }]]);
+      expect(screen.getByPlaceholderText(fr("join.codePh"))).toHaveValue("246810");
+    }
+    // A later sign-in screen (after a sign-out) neither resets nor joins again.
+    remount();
+    expect(screen.queryByRole("heading", { name: fr("join.resetTitle") })).toBeNull();
+    expect(screen.getByRole("tab", { name: fr("join.tabLogin") })).toHaveAttribute("aria-selected", "true");
+    expect(fetchSpy).toHaveBeenCalledTimes(kind === "join" ? 1 : 0);
+  });
+
+  it("once the page's script ran, a parameter still in the address is not read", () => {
+    window.zelvoSignInLink = {};
+    mount("/app?reset=from-address&join=135790");
+    expect(screen.queryByRole("heading", { name: fr("join.resetTitle") })).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+

@@ -9,7 +9,8 @@ import { completeSignIn as finishSignIn, identityOfReply } from "../../lib/ident
 import { identityEvent, revokedEvent } from "../../lib/store/events";
 import { clearIdentity, readIdentity, type Identity } from "../../lib/identity/identity";
 import { saveCountry } from "../../lib/country/labelLanguage";
-import { dropQueryParam, dropQueryParams, getQueryParam } from "../../lib/platform/queryParams";
+import { dropQueryParam, dropQueryParams } from "../../lib/platform/queryParams";
+import { forgetSignInLink, signInLinkParam } from "./signInLink";
 import { clearSyncedData } from "../../lib/sync/syncEngine";
 import { AuthTabs, type AuthTab } from "./AuthTabs";
 import { CodeScreen } from "./CodeScreen";
@@ -44,8 +45,8 @@ interface StartValues {
 }
 
 function readStart(): StartValues {
-  const token = getQueryParam("reset");
-  const join = getQueryParam("join");
+  const token = signInLinkParam("reset");
+  const join = signInLinkParam("join");
   const identity = readIdentity();
   return {
     gate: identity && !token ? { kind: "ready", identity } : { kind: "gate" },
@@ -110,6 +111,7 @@ export function JoinGate({ children }: { children: ReactNode }) {
     // reload never resets or joins again behind the user's back.
     if (start.flow.kind === "reset") dropQueryParams();
     else dropQueryParam("join");
+    forgetSignInLink();
     if (start.autoJoin) void sendJoin(start.autoJoin);
   }, [start, sendJoin]);
 

@@ -215,6 +215,35 @@ describe("offline worker", () => {
   });
 });
 
+describe("offline worker and the website", () => {
+  it.each(["/download/zelvo-v2.0.23.apk", "/affiches/chaine-du-froid.pdf", "/affiches/reception-livraisons.pdf?x=1"])(
+    "never stores the download %s, online or not",
+    async (url) => {
+      expect(await w.request(url)).toBeNull();
+      expect(w.cached(url)).toBeUndefined();
+    },
+  );
+
+  it("stores a poster's preview picture like any other file", async () => {
+    await w.request("/affiches/apercu-chaine-du-froid.jpg");
+    expect(w.cached("/affiches/apercu-chaine-du-froid.jpg")).toBeDefined();
+  });
+
+  it.each([
+    ["a page of the application", "/app/admin", {}, "net:/app"],
+    ["a page of the website", "/contact.html", {}, "net:/app"],
+    ["the landing page", "/", {}, "net:/app"],
+    ["a script", "/assets/never-loaded.js", {}, null],
+    ["a style", "/landing.css", {}, null],
+    ["a picture", "/landing/app-accueil.png", {}, null],
+  ] as const)("offline, %s never stored (%s) gets %s", async (_n, url, init, body) => {
+    w.setNetwork(down);
+    const res = (await w.request(url, init))!;
+    if (body === null) expect(res.type).toBe("error");
+    else expect(await res.text()).toBe(body);
+  });
+});
+
 describe("a tap on a reminder's notification", () => {
   it("brings the application forward and asks it to open the register", async () => {
     const other = fakeWindow("https://elsewhere.test/");
@@ -270,8 +299,8 @@ describe("offline worker with the build's file list", () => {
     expect(stored(x)).toEqual(["/app", "/assets/TemperaturesModule-c.js", "/assets/index-a.js", "/assets/index-b.css", "/manifest.webmanifest"]);
     x.setNetwork(down);
     expect(await (await x.request("/assets/TemperaturesModule-c.js"))!.text()).toBe("net:/assets/TemperaturesModule-c.js");
-    // The file whose fetch failed at install still gets the page, as a file never stored does.
-    expect(await (await x.request("/assets/ocrWorker-d.js"))!.text()).toBe("net:/app");
+    // The file whose fetch failed at install fails like any file never stored: a script is never given the page.
+    expect((await x.request("/assets/ocrWorker-d.js"))!.type).toBe("error");
   });
 
   it.each([
