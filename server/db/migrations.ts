@@ -140,4 +140,21 @@ export const migrations: Migration[] = [
       CREATE INDEX assistant_log_at ON assistant_log (at);
     `,
   },
+  {
+    // Account deletion requests are told apart from other contact messages,
+    // so a flood of messages never hides one; refusals of the hourly caps are
+    // counted for the console; the admin lists and the daily feedback cap
+    // read by index.
+    version: 5,
+    sql: `
+      ALTER TABLE contact_messages ADD COLUMN kind TEXT NOT NULL DEFAULT 'message' CHECK (kind IN ('message', 'deletion'));
+      UPDATE contact_messages SET kind = 'deletion' WHERE substr(message, 1, 34) = '[DEMANDE DE SUPPRESSION DE COMPTE]';
+      CREATE INDEX contact_messages_kind_at ON contact_messages (kind, at);
+
+      CREATE TABLE refused_messages (list TEXT PRIMARY KEY, count INTEGER NOT NULL, last_at INTEGER NOT NULL);
+
+      CREATE INDEX users_role_created ON users (role, created_at);
+      CREATE INDEX ocr_feedback_resto_at ON ocr_feedback (resto_id, at);
+    `,
+  },
 ];
