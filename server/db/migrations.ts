@@ -157,4 +157,33 @@ export const migrations: Migration[] = [
       CREATE INDEX ocr_feedback_resto_at ON ocr_feedback (resto_id, at);
     `,
   },
+  {
+    // The recognition statistics are counted as feedback arrives, so the
+    // console reads a few rows whatever the number of feedback rows; the
+    // latest corrections are found by index among the feedback that has some.
+    version: 6,
+    sql: `
+      ALTER TABLE ocr_feedback ADD COLUMN fixes INTEGER NOT NULL DEFAULT 0;
+      UPDATE ocr_feedback SET fixes = json_array_length(corrections);
+      CREATE INDEX ocr_feedback_fixes_at ON ocr_feedback (at) WHERE fixes > 0;
+
+      CREATE TABLE recognition_counts (kind TEXT NOT NULL, name TEXT NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (kind, name));
+      CREATE INDEX recognition_counts_top ON recognition_counts (kind, n);
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'corrections', '', COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'field', COALESCE(json_extract(j.value, '$.field'), ''), COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j
+        GROUP BY COALESCE(json_extract(j.value, '$.field'), '');
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'supplier', f.supplier, COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j WHERE f.supplier <> '' GROUP BY f.supplier;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'supplier-key', lower(supplier), COUNT(*) FROM ocr_feedback WHERE supplier <> '' GROUP BY lower(supplier);
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'resto', resto_id, COUNT(*) FROM ocr_feedback WHERE resto_id IS NOT NULL GROUP BY resto_id;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'distinct', 'supplier-key', COUNT(*) FROM recognition_counts WHERE kind = 'supplier-key';
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'distinct', 'resto', COUNT(*) FROM recognition_counts WHERE kind = 'resto';
+    `,
+  },
 ];

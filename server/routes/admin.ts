@@ -4,7 +4,8 @@
 import type { Context, Hono } from "hono";
 import type { ServerContext } from "../context";
 import { requireAdmin } from "../auth/adminKey";
-import { adminAccounts, adminAssistantLog, adminContactMessages, adminReports, recognitionStats } from "../stores/adminLists";
+import { adminAccounts, adminAssistantLog, adminContactMessages, adminReports } from "../stores/adminLists";
+import { recognitionStats } from "../stores/recognitionFeedback";
 import { readPageQuery, type ListPage, type PageQuery } from "../stores/listPage";
 import { isContactKind } from "../stores/contactKind";
 import { refusedCount } from "../stores/hourlyCap";

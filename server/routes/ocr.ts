@@ -10,6 +10,7 @@ import { readObjectBody } from "../http/fields";
 import { limitAttempt, requireMember } from "../auth/guard";
 import { smallBody } from "../http/smallBody";
 import { feedbackDayWait } from "../stores/feedbackCap";
+import { recordFeedback } from "../stores/recognitionFeedback";
 
 export const maxOcrPhotos = 20;
 /**
@@ -117,19 +118,16 @@ export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
       c.header("Retry-After", String(wait));
       return c.json({ error: "too-much-feedback" }, 429);
     }
-    db.prepare(
-      `INSERT INTO ocr_feedback (id, at, user_id, resto_id, lang, supplier, corrections, examples)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      randomId(),
-      Date.now(),
-      member.value.user.id,
+    recordFeedback(db, {
+      id: randomId(),
+      at: Date.now(),
+      userId: member.value.user.id,
       restoId,
       lang,
       supplier,
-      JSON.stringify(fixes),
-      JSON.stringify(lines),
-    );
+      corrections: fixes,
+      examples: lines,
+    });
     return c.json({});
   });
 }

@@ -6,13 +6,9 @@ import type {
   AdminAssistantEntry,
   AdminContactMessage,
   AdminReport,
-  RecognitionStats,
 } from "../../src/lib/admin/adminRecords";
 import { listPage, type ListPage, type PageQuery } from "./listPage";
 import type { ContactKind } from "./contactKind";
-
-export const recentCorrectionsMax = 30;
-export const topSuppliersMax = 50;
 
 function storedErrors(text: string): AdminReport["errors"] {
   try {
@@ -106,30 +102,4 @@ export function adminAssistantLog(db: Db, page: PageQuery): ListPage<AdminAssist
     [],
     page,
   );
-}
-
-// One row per correction: the feedback's corrections are a JSON list.
-const corrections = `FROM ocr_feedback f, json_each(f.corrections) j`;
-
-export function recognitionStats(db: Db): RecognitionStats {
-  const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
-  const pairs = (sql: string, ...args: unknown[]) =>
-    Object.fromEntries((db.prepare(sql).all(...args) as { k: string; n: number }[]).map((r) => [r.k, r.n]));
-  return {
-    total: count(`SELECT COUNT(*) AS n ${corrections}`),
-    knownSuppliers: count("SELECT COUNT(DISTINCT lower(supplier)) AS n FROM ocr_feedback WHERE supplier <> ''"),
-    optIns: count("SELECT COUNT(DISTINCT resto_id) AS n FROM ocr_feedback WHERE resto_id IS NOT NULL"),
-    byField: pairs(`SELECT json_extract(j.value, '$.field') AS k, COUNT(*) AS n ${corrections} GROUP BY k ORDER BY n DESC`),
-    bySupplier: pairs(
-      `SELECT f.supplier AS k, COUNT(*) AS n ${corrections} WHERE f.supplier <> '' GROUP BY f.supplier ORDER BY n DESC LIMIT ?`,
-      topSuppliersMax,
-    ),
-    recent: db
-      .prepare(
-        `SELECT f.at AS at, json_extract(j.value, '$.field') AS field, f.supplier AS supplier,
-                json_extract(j.value, '$.read') AS read, json_extract(j.value, '$.fixed') AS fixed
-         ${corrections} ORDER BY f.at DESC, f.rowid DESC, j.key ASC LIMIT ?`,
-      )
-      .all(recentCorrectionsMax) as RecognitionStats["recent"],
-  };
 }
