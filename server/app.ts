@@ -4,6 +4,7 @@ import { bodyLimit } from "hono/body-limit";
 import type { ServerContext } from "./context";
 import { registerApiRoutes } from "./routes";
 import { registerStatic } from "./http/static";
+import { maxBodyHeader } from "../src/lib/platform/maxBodyHeader";
 
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();
@@ -31,6 +32,8 @@ export function createApp(ctx: ServerContext): Hono {
         origin: ctx.settings.corsOrigins,
         allowHeaders: ["content-type", "x-haccp-user", "x-haccp-code", "x-haccp-resto", "x-zelvo-admin-key"],
         allowMethods: ["GET", "POST", "PATCH", "DELETE"],
+        // The phone app reads the body limit from the state answers.
+        exposeHeaders: [maxBodyHeader],
       }),
     );
   }

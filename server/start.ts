@@ -6,6 +6,7 @@ import { createApp } from "./app";
 import { openDb } from "./db/db";
 import type { ServerSettings } from "./settings";
 import type { ServerContext } from "./context";
+import { drainAfterAnswer, drainBoundFor, type DrainBound } from "./http/drainRefusedUpload";
 
 export interface RunningServer {
   url: string;
@@ -41,20 +42,27 @@ function answerUnreadable(err: Error & { code?: string }, socket: Socket): void 
 export function startServer(
   settings: ServerSettings,
   log: (m: string) => void = console.log,
-  tuning: Pick<ServerContext, "recognition"> = {},
+  tuning: Pick<ServerContext, "recognition"> & { drain?: DrainBound } = {},
 ): Promise<RunningServer> {
   const db = openDb(settings.dbPath);
-  const ctx: ServerContext = { db, settings, log, ...tuning };
+  const { drain = drainBoundFor(settings.maxBodyBytes), ...rest } = tuning;
+  const ctx: ServerContext = { db, settings, log, ...rest };
   const app = createApp(ctx);
   const listener = getRequestListener(app.fetch, {
     hostname: settings.host,
+    // The adapter's own clean-up closes an unread upload after half a second;
+    // the bound of drainAfterAnswer replaces it.
+    autoCleanupIncoming: false,
     errorHandler: (err) => {
       if (err instanceof RequestError) return jsonError("bad-request", 400);
       log(`error outside the routes: ${err instanceof Error ? err.message : String(err)}`);
       return jsonError("server-error", 500);
     },
   });
-  const server = http.createServer(listener);
+  const server = http.createServer((req, res) => {
+    drainAfterAnswer(req, res, drain);
+    void listener(req, res);
+  });
   server.on("clientError", answerUnreadable);
   return new Promise((resolve, reject) => {
     server.once("error", reject);
