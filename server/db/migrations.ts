@@ -186,4 +186,22 @@ export const migrations: Migration[] = [
         SELECT 'distinct', 'resto', COUNT(*) FROM recognition_counts WHERE kind = 'resto';
     `,
   },
+  {
+    // The archive is read by collection and day: each version keeps the day
+    // of its record (the first ten characters of its at, or of frozenAt for
+    // a freezing), the stored versions included.
+    version: 7,
+    sql: `
+      ALTER TABLE state_archive ADD COLUMN day TEXT;
+      UPDATE state_archive SET day = CASE
+        WHEN json_valid(record) AND json_type(record, '$.at') = 'text'
+          AND json_extract(record, '$.at') GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'
+          THEN substr(json_extract(record, '$.at'), 1, 10)
+        WHEN json_valid(record) AND json_type(record, '$.frozenAt') = 'text'
+          AND json_extract(record, '$.frozenAt') GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'
+          THEN substr(json_extract(record, '$.frozenAt'), 1, 10)
+        END;
+      CREATE INDEX state_archive_day ON state_archive (resto_id, key, day);
+    `,
+  },
 ];
