@@ -21,6 +21,8 @@ export interface ServerSettings {
   ocrCommand: string;
   /** Reverse proxies whose X-Forwarded-For names the client: addresses or ranges. */
   trustedProxies: string[];
+  /** The tag manager's container id; empty: no tag manager, and none of its hosts in the pages' policy. */
+  gtmId: string;
 }
 
 const flag = (v: string | undefined) => v === "1" || v === "true" || v === "on" || v === "yes";
@@ -55,5 +57,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ocrEnabled: given(env.ZELVO_OCR) === undefined ? true : flag(env.ZELVO_OCR),
     ocrCommand: given(env.ZELVO_OCR_COMMAND) ?? "tesseract",
     trustedProxies: proxyList(env.ZELVO_TRUSTED_PROXIES),
+    gtmId: given(env.ZELVO_GTM_ID) ?? "",
   };
 }

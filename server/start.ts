@@ -6,6 +6,7 @@ import { createApp } from "./app";
 import { openDb } from "./db/db";
 import type { ServerSettings } from "./settings";
 import type { ServerContext } from "./context";
+import { everyAnswerHeaders } from "./http/securityHeaders";
 import { drainAfterAnswer, drainBoundFor, type DrainBound } from "./http/drainRefusedUpload";
 
 export interface RunningServer {
@@ -18,7 +19,7 @@ export interface RunningServer {
 const jsonError = (error: string, status: number) =>
   new Response(JSON.stringify({ error }), {
     status,
-    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
+    headers: { "Content-Type": "application/json", "Cache-Control": "no-store", ...everyAnswerHeaders },
   });
 
 /**
@@ -33,8 +34,9 @@ function answerUnreadable(err: Error & { code?: string }, socket: Socket): void 
   }
   const [status, text] = err.code === "HPE_HEADER_OVERFLOW" ? [431, "Request Header Fields Too Large"] : [400, "Bad Request"];
   const body = JSON.stringify({ error: status === 431 ? "headers-too-large" : "bad-request" });
+  const security = Object.entries(everyAnswerHeaders).map(([k, v]) => `${k}: ${v}\r\n`).join("");
   socket.end(
-    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\n` +
+    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\n${security}` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }

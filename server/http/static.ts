@@ -47,12 +47,9 @@ export function resolveDistFile(distDir: string, urlPath: string): string | null
 export function registerStatic(app: Hono, distDir: string): void {
   const send = (file: string, cache: string) => {
     const body = fs.readFileSync(file);
-    return new Response(body, {
-      headers: {
-        "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-        "Cache-Control": cache,
-      },
-    });
+    // A Headers object, so that headers the outer layers add stay with the answer however it is read.
+    const headers = new Headers({ "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream", "Cache-Control": cache });
+    return new Response(body, { headers });
   };
   const appPage = () => {
     const file = path.join(distDir, "index.html");

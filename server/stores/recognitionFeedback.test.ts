@@ -124,5 +124,6 @@ describe("recognition statistics", () => {
       expect({ sql, fullPasses }).toEqual({ sql, fullPasses: [] });
     }
     db.close();
-  });
+    // Storing 100 000 feedback rows one by one takes seconds, many more on a busy machine.
+  }, 120_000);
 });
