@@ -27,7 +27,7 @@ async function intake(env: Parameters<BenchRun>[0]): Promise<string> {
     plugins: [ocrAssets()],
     cacheName: "production-bench",
     entries: ["bench/production-fixtures/labelIntake.html"],
-    include: ["tesseract.js", "heic-to", "browser-image-compression", "idb"],
+    include: ["tesseract.js", "heic-to/csp", "browser-image-compression", "idb"],
   });
   const ctx = await env.browser.newContext({ baseURL: server.url });
   try {

@@ -13,7 +13,7 @@ export function startOcrPageServer(): Promise<OcrPageServer> {
     plugins: [ocrAssets()],
     cacheName: "ocr-fixtures",
     entries: ["e2e/ocr-fixtures/*.html"],
-    include: ["tesseract.js", "heic-to", "browser-image-compression"],
+    include: ["tesseract.js", "heic-to/csp", "browser-image-compression"],
   });
 }
 

@@ -4,6 +4,8 @@ import { bodyLimit } from "hono/body-limit";
 import type { ServerContext } from "./context";
 import { registerApiRoutes } from "./routes";
 import { registerStatic } from "./http/static";
+import { securityHeaders } from "./http/securityHeaders";
+import { maxBodyHeader } from "../src/lib/platform/maxBodyHeader";
 
 export function createApp(ctx: ServerContext): Hono {
   const app = new Hono();
@@ -13,7 +15,10 @@ export function createApp(ctx: ServerContext): Hono {
     return c.json({ error: "server-error" }, 500);
   });
 
-  // Outermost, so that every /api/ reply gets it, preflight answers included.
+  // Outermost of all: every answer, errors and preflights included.
+  app.use("*", securityHeaders(ctx.settings));
+
+  // Outermost of the /api/ ones, so that every /api/ reply gets it, preflight answers included.
   app.use("/api/*", async (c, next) => {
     await next();
     if (c.req.method === "OPTIONS" && c.res.status === 204) {
@@ -31,6 +36,8 @@ export function createApp(ctx: ServerContext): Hono {
         origin: ctx.settings.corsOrigins,
         allowHeaders: ["content-type", "x-haccp-user", "x-haccp-code", "x-haccp-resto", "x-zelvo-admin-key"],
         allowMethods: ["GET", "POST", "PATCH", "DELETE"],
+        // The phone app reads the body limit from the state answers.
+        exposeHeaders: [maxBodyHeader],
       }),
     );
   }

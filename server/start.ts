@@ -9,6 +9,8 @@ import type { ServerSettings } from "./settings";
 import type { ServerContext } from "./context";
 import { readTlsFiles, type TlsFiles } from "./http/tlsFiles";
 import { httpsRedirect, isLoopbackHost, plainHttpWarning } from "./http/httpsRedirect";
+import { everyAnswerHeaders } from "./http/securityHeaders";
+import { drainAfterAnswer, drainBoundFor, type DrainBound } from "./http/drainRefusedUpload";
 
 export interface RunningServer {
   url: string;
@@ -22,7 +24,7 @@ export interface RunningServer {
 const jsonError = (error: string, status: number) =>
   new Response(JSON.stringify({ error }), {
     status,
-    headers: { "Content-Type": "application/json", "Cache-Control": "no-store" },
+    headers: { "Content-Type": "application/json", "Cache-Control": "no-store", ...everyAnswerHeaders },
   });
 
 /**
@@ -37,8 +39,9 @@ function answerUnreadable(err: Error & { code?: string }, socket: Socket): void 
   }
   const [status, text] = err.code === "HPE_HEADER_OVERFLOW" ? [431, "Request Header Fields Too Large"] : [400, "Bad Request"];
   const body = JSON.stringify({ error: status === 431 ? "headers-too-large" : "bad-request" });
+  const security = Object.entries(everyAnswerHeaders).map(([k, v]) => `${k}: ${v}\r\n`).join("");
   socket.end(
-    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\n` +
+    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\n${security}` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
@@ -67,22 +70,30 @@ function tlsOf(settings: ServerSettings): TlsFiles | null {
 export async function startServer(
   settings: ServerSettings,
   log: (m: string) => void = console.log,
-  tuning: Pick<ServerContext, "recognition"> = {},
+  tuning: Pick<ServerContext, "recognition"> & { drain?: DrainBound } = {},
 ): Promise<RunningServer> {
   // Before the database opens: a wrong file leaves nothing behind.
   const tls = tlsOf(settings);
   const db = openDb(settings.dbPath);
-  const ctx: ServerContext = { db, settings, log, ...tuning };
+  const { drain = drainBoundFor(settings.maxBodyBytes), ...rest } = tuning;
+  const ctx: ServerContext = { db, settings, log, ...rest };
   const app = createApp(ctx);
   const listener = getRequestListener(app.fetch, {
     hostname: settings.host,
+    // The adapter's own clean-up closes an unread upload after half a second;
+    // the bound of drainAfterAnswer replaces it.
+    autoCleanupIncoming: false,
     errorHandler: (err) => {
       if (err instanceof RequestError) return jsonError("bad-request", 400);
       log(`error outside the routes: ${err instanceof Error ? err.message : String(err)}`);
       return jsonError("server-error", 500);
     },
   });
-  const server = tls ? https.createServer({ cert: tls.cert, key: tls.key }, listener) : http.createServer(listener);
+  const handle: http.RequestListener = (req, res) => {
+    drainAfterAnswer(req, res, drain);
+    void listener(req, res);
+  };
+  const server = tls ? https.createServer({ cert: tls.cert, key: tls.key }, handle) : http.createServer(handle);
   server.on("clientError", answerUnreadable);
   let port: number;
   try {

@@ -5,6 +5,7 @@ import type { ServerContext } from "../context";
 import { authenticate, chooseEstablishment, type Membership, type UserRow } from "./identity";
 import { limiterFor, takeAttempt, type RateRule } from "./rateLimit";
 import { clientAddress } from "../http/clientAddress";
+import { countRefusal, hourlyCapWait, type HourlyCap } from "../stores/hourlyCap";
 
 export type Guarded<T> = { ok: true; value: T } | { ok: false; response: Response };
 
@@ -58,4 +59,13 @@ export function limitAttempt(
     return { ok: false, response: c.json({ error: "too-many-attempts" }, 429) };
   }
   return { ok: true, value: taken };
+}
+
+/** 429 once the hour's cap across every sender is reached; each refusal is counted for the console. */
+export function limitHourly(ctx: ServerContext, c: Context, cap: HourlyCap, params: readonly unknown[] = []): Guarded<null> {
+  const wait = hourlyCapWait(ctx.db, cap, params);
+  if (wait === null) return { ok: true, value: null };
+  countRefusal(ctx.db, cap.list);
+  c.header("Retry-After", String(wait));
+  return { ok: false, response: c.json({ error: "too-many-messages" }, 429) };
 }

@@ -75,4 +75,20 @@ describe("schema migrations", () => {
     expect(versions(db)).toEqual([1]);
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'b'").all()).toEqual([]);
   });
+
+  it("tell apart the account deletion requests stored before they were listed apart", () => {
+    const file = tempFile();
+    const old = new Database(file);
+    migrate(old, migrations.filter((m) => m.version <= 4));
+    const insert = old.prepare("INSERT INTO contact_messages (id, at, name, email, message) VALUES (?, 1, 'A', 'a@example.test', ?)");
+    insert.run("d", "[DEMANDE DE SUPPRESSION DE COMPTE]\nNom / restaurant : A");
+    insert.run("m", "Bonjour, je voudrais [DEMANDE DE SUPPRESSION DE COMPTE]");
+    old.close();
+    const db = openDb(file);
+    expect(db.prepare("SELECT id, kind FROM contact_messages ORDER BY id").all()).toEqual([
+      { id: "d", kind: "deletion" },
+      { id: "m", kind: "message" },
+    ]);
+    db.close();
+  });
 });

@@ -140,4 +140,68 @@ export const migrations: Migration[] = [
       CREATE INDEX assistant_log_at ON assistant_log (at);
     `,
   },
+  {
+    // Account deletion requests are told apart from other contact messages,
+    // so a flood of messages never hides one; refusals of the hourly caps are
+    // counted for the console; the admin lists and the daily feedback cap
+    // read by index.
+    version: 5,
+    sql: `
+      ALTER TABLE contact_messages ADD COLUMN kind TEXT NOT NULL DEFAULT 'message' CHECK (kind IN ('message', 'deletion'));
+      UPDATE contact_messages SET kind = 'deletion' WHERE substr(message, 1, 34) = '[DEMANDE DE SUPPRESSION DE COMPTE]';
+      CREATE INDEX contact_messages_kind_at ON contact_messages (kind, at);
+
+      CREATE TABLE refused_messages (list TEXT PRIMARY KEY, count INTEGER NOT NULL, last_at INTEGER NOT NULL);
+
+      CREATE INDEX users_role_created ON users (role, created_at);
+      CREATE INDEX ocr_feedback_resto_at ON ocr_feedback (resto_id, at);
+    `,
+  },
+  {
+    // The recognition statistics are counted as feedback arrives, so the
+    // console reads a few rows whatever the number of feedback rows; the
+    // latest corrections are found by index among the feedback that has some.
+    version: 6,
+    sql: `
+      ALTER TABLE ocr_feedback ADD COLUMN fixes INTEGER NOT NULL DEFAULT 0;
+      UPDATE ocr_feedback SET fixes = json_array_length(corrections);
+      CREATE INDEX ocr_feedback_fixes_at ON ocr_feedback (at) WHERE fixes > 0;
+
+      CREATE TABLE recognition_counts (kind TEXT NOT NULL, name TEXT NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (kind, name));
+      CREATE INDEX recognition_counts_top ON recognition_counts (kind, n);
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'corrections', '', COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'field', COALESCE(json_extract(j.value, '$.field'), ''), COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j
+        GROUP BY COALESCE(json_extract(j.value, '$.field'), '');
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'supplier', f.supplier, COUNT(*) FROM ocr_feedback f, json_each(f.corrections) j WHERE f.supplier <> '' GROUP BY f.supplier;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'supplier-key', lower(supplier), COUNT(*) FROM ocr_feedback WHERE supplier <> '' GROUP BY lower(supplier);
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'resto', resto_id, COUNT(*) FROM ocr_feedback WHERE resto_id IS NOT NULL GROUP BY resto_id;
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'distinct', 'supplier-key', COUNT(*) FROM recognition_counts WHERE kind = 'supplier-key';
+      INSERT INTO recognition_counts (kind, name, n)
+        SELECT 'distinct', 'resto', COUNT(*) FROM recognition_counts WHERE kind = 'resto';
+    `,
+  },
+  {
+    // The archive is read by collection and day: each version keeps the day
+    // of its record (the first ten characters of its at, or of frozenAt for
+    // a freezing), the stored versions included.
+    version: 7,
+    sql: `
+      ALTER TABLE state_archive ADD COLUMN day TEXT;
+      UPDATE state_archive SET day = CASE
+        WHEN json_valid(record) AND json_type(record, '$.at') = 'text'
+          AND json_extract(record, '$.at') GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'
+          THEN substr(json_extract(record, '$.at'), 1, 10)
+        WHEN json_valid(record) AND json_type(record, '$.frozenAt') = 'text'
+          AND json_extract(record, '$.frozenAt') GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'
+          THEN substr(json_extract(record, '$.frozenAt'), 1, 10)
+        END;
+      CREATE INDEX state_archive_day ON state_archive (resto_id, key, day);
+    `,
+  },
 ];

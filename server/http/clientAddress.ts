@@ -67,6 +67,11 @@ function peerAddress(c: Context): string {
   }
 }
 
+/** Whether the request comes straight from one of the trusted proxies, whose forwarded headers may then be believed. */
+export function fromTrustedProxy(c: Context, trustedProxies: readonly string[]): boolean {
+  return trustedProxies.length > 0 && trustedOf(trustedProxies).includes(peerAddress(c));
+}
+
 /**
  * The peer address, or, when the peer is a trusted proxy, the nearest address
  * of its X-Forwarded-For that is not itself a trusted proxy. Each proxy

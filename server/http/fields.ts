@@ -4,6 +4,8 @@ import type { Context } from "hono";
 import { readJsonBody } from "./body";
 import { isModuleId } from "../../src/lib/catalog/moduleIds";
 
+export { emailAddress, emailLookupKeys, maxEmailLength } from "../../src/lib/identity/emailAddress";
+
 export type Fields = Record<string, unknown>;
 
 export type BodyCheck = { ok: true; body: Fields } | { ok: false; response: Response };
@@ -27,25 +29,12 @@ export function trimmedText(v: unknown, max: number): string | null {
 }
 
 export const maxNameLength = 120;
-export const maxEmailLength = 254;
 
 /** A display name: trimmed, not empty, no control characters. */
 export function displayName(v: unknown): string | null {
   const t = trimmedText(v, maxNameLength);
   if (!t || /[\u0000-\u001f\u007f]/.test(t)) return null;
   return t;
-}
-
-const emailShape = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-// An address goes into mail headers and links: a control character, a space
-// of any kind or an angle bracket would let it say more than one address.
-const emailForbidden = /[\p{Cc}\s<>]/u;
-
-/** The normalised e-mail address (trimmed, lower case) or null. */
-export function emailAddress(v: unknown): string | null {
-  const t = trimmedText(v, maxEmailLength);
-  if (!t || emailForbidden.test(t) || !emailShape.test(t)) return null;
-  return t.toLowerCase();
 }
 
 /** A module list: known module ids, each once, in the order given; null when wrong. */

@@ -53,20 +53,16 @@ export function registerStatic(app: Hono, settings: ServerSettings): void {
   const { distDir } = settings;
   const send = (file: string, cache: string, extra: Record<string, string> = {}) => {
     const body = fs.readFileSync(file);
-    return new Response(body, {
-      headers: {
-        "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-        "Cache-Control": cache,
-        ...extra,
-      },
-    });
+    // A Headers object, so that headers the outer layers add stay with the answer however it is read.
+    const headers = new Headers({ "Content-Type": types[path.extname(file).toLowerCase()] ?? "application/octet-stream", "Cache-Control": cache, ...extra });
+    return new Response(body, { headers });
   };
   const text = (body: string, type: string) =>
-    new Response(body, { headers: { "Content-Type": type, "Cache-Control": "no-cache" } });
+    new Response(body, { headers: new Headers({ "Content-Type": type, "Cache-Control": "no-cache" }) });
   const notFound = () =>
     new Response(JSON.stringify({ error: "not-found" }), {
       status: 404,
-      headers: { "Content-Type": "application/json", "Cache-Control": "no-cache" },
+      headers: new Headers({ "Content-Type": "application/json", "Cache-Control": "no-cache" }),
     });
   const page = (name: string) => {
     const file = path.join(distDir, name);

@@ -66,11 +66,14 @@ describe("admin lists", () => {
       createdAt: expect.any(Number),
       active: true,
     });
-    expect(byName["Léa"]).toMatchObject({ id: lea.id, role: "employee", code: lea.code, active: true });
-    expect(byName["Tom"]).toMatchObject({ id: tom.id, active: false });
+    // Employees, live or removed, are not listed: a team code alone signs in as its employee.
+    expect(users.map((u) => u.role)).toEqual(["manager"]);
+    expect(JSON.stringify(users)).not.toContain(lea.code);
+    expect(JSON.stringify(users)).not.toContain(tom.id);
 
     expect(await get("/api/admin/contact")).toEqual({
       messages: [{ id: expect.any(String), name: "Ana", email: "ana@example.com", at: expect.any(Number), message: "Bonjour,\nune démo ?" }],
+      refused: 0,
     });
 
     const { entries } = (await get("/api/admin/assistant-log")) as { entries: Record<string, unknown>[] };

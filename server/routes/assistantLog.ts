@@ -3,13 +3,15 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { randomId } from "../auth/secrets";
-import { limitAttempt } from "../auth/guard";
+import { limitAttempt, limitHourly } from "../auth/guard";
 import { readObjectBody, trimmedText } from "../http/fields";
 import { smallBody } from "../http/smallBody";
 import { isModuleId } from "../../src/lib/catalog/moduleIds";
 
 export const assistantPhraseMax = 300;
 export const assistantUnderstoodMax = 200;
+/** Phrases accepted per hour from everyone together. */
+export const assistantHourlyMax = 2000;
 
 export function registerAssistantLogRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
@@ -28,6 +30,8 @@ export function registerAssistantLogRoutes(app: Hono, ctx: ServerContext): void 
     // A page sends each phrase once, at most 200 of them; more is a flood.
     const attempt = limitAttempt(ctx, c, "assistant-log", [], { max: 200, windowMs: 15 * 60 * 1000 });
     if (!attempt.ok) return attempt.response;
+    const capped = limitHourly(ctx, c, { list: "assistant-log", table: "assistant_log", max: assistantHourlyMax });
+    if (!capped.ok) return capped.response;
     db.prepare("INSERT INTO assistant_log (id, at, kind, phrase, understood, module, lang) VALUES (?, ?, ?, ?, ?, ?, ?)").run(
       randomId(),
       Date.now(),

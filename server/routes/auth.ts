@@ -5,7 +5,7 @@ import type { ServerContext } from "../context";
 import { signInUser, revokeAccessCodes, type UserRow } from "../auth/identity";
 import { hashPassword, isAcceptablePassword, maxPasswordLength, verifyPassword } from "../auth/passwords";
 import { randomId, randomToken, sha256Hex } from "../auth/secrets";
-import { displayName, emailAddress, readObjectBody } from "../http/fields";
+import { displayName, emailAddress, emailLookupKeys, readObjectBody } from "../http/fields";
 import { limitAttempt } from "../auth/guard";
 import { createEstablishment } from "../stores/establishmentStore";
 
@@ -17,9 +17,15 @@ function isUniqueViolation(e: unknown): boolean {
 
 export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
-  // Only a manager signs in with an address and a password.
-  const liveManager = (email: string) =>
-    db.prepare("SELECT * FROM users WHERE email = ? AND active = 1 AND role = 'manager'").get(email) as UserRow | undefined;
+  // Only a manager signs in with an address and a password. The address is
+  // looked up under each text it may be stored as, the checked form first.
+  const liveManager = (keys: readonly string[]): UserRow | undefined => {
+    for (const key of keys) {
+      const user = db.prepare("SELECT * FROM users WHERE email = ? AND active = 1 AND role = 'manager'").get(key) as UserRow | undefined;
+      if (user) return user;
+    }
+    return undefined;
+  };
 
   app.post("/api/login", async (c) => {
     const read = await readObjectBody(c);
@@ -28,10 +34,11 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof rawEmail !== "string" || typeof password !== "string" || password.length > maxPasswordLength) {
       return c.json({ error: "invalid-body" }, 400);
     }
-    const email = emailAddress(rawEmail) ?? rawEmail.trim().toLowerCase().slice(0, 300);
-    const attempt = limitAttempt(ctx, c, "login", [`acct:${email}`]);
+    // An address stored before the check still signs in as it was stored.
+    const keys = emailLookupKeys(rawEmail);
+    const attempt = limitAttempt(ctx, c, "login", [`acct:${keys[0]}`]);
     if (!attempt.ok) return attempt.response;
-    const user = liveManager(email);
+    const user = liveManager(keys);
     // Always pay for one hash, so an unknown address answers as slowly as a known one.
     const good = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !good) return c.json({ error: "invalid-credentials" }, 401);
@@ -55,7 +62,9 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
     if (!isAcceptablePassword(password)) return c.json({ error: "password-invalid" }, 400);
     const name = displayName(rawName);
     if (!name) return c.json({ error: "name-invalid" }, 400);
-    if (db.prepare("SELECT 1 FROM users WHERE email = ?").get(email)) return c.json({ error: "email-taken" }, 409);
+    // Another way of writing an address already stored is that address.
+    const taken = emailLookupKeys(rawEmail).some((key) => db.prepare("SELECT 1 FROM users WHERE email = ?").get(key));
+    if (taken) return c.json({ error: "email-taken" }, 409);
     const passwordHash = await hashPassword(password);
     try {
       const user = db.transaction(() => {
@@ -104,7 +113,8 @@ export function registerAuthRoutes(app: Hono, ctx: ServerContext): void {
     // Every request counts: each one may send a mail.
     const attempt = limitAttempt(ctx, c, "forgot", email ? [`acct:${email}`] : []);
     if (!attempt.ok) return attempt.response;
-    const user = email ? liveManager(email) : undefined;
+    // No mail goes to an address that fails the check, even one stored before it.
+    const user = email ? liveManager(emailLookupKeys(email).filter((k) => emailAddress(k) !== null)) : undefined;
     // Same answer whether or not the address has an account.
     if (!user) return c.json({});
     const token = randomToken(32);

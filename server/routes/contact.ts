@@ -3,12 +3,15 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { randomId } from "../auth/secrets";
-import { limitAttempt } from "../auth/guard";
+import { limitAttempt, limitHourly } from "../auth/guard";
+import { contactKindOf } from "../stores/contactKind";
 import { displayName, emailAddress, readObjectBody, trimmedText } from "../http/fields";
 import { smallBody } from "../http/smallBody";
 
 /** Room for the longest form: the deletion request's lines around its 2 000 characters of details. */
 export const contactMessageMax = 5000;
+/** Messages of one kind accepted per hour from everyone together: far above what people write. */
+export const contactHourlyMax = 200;
 
 export function registerContactRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
@@ -25,12 +28,17 @@ export function registerContactRoutes(app: Hono, ctx: ServerContext): void {
     // Anyone may write, so one address writing on and on is cut off.
     const attempt = limitAttempt(ctx, c, "contact", [], { max: 10, windowMs: 60 * 60 * 1000 });
     if (!attempt.ok) return attempt.response;
-    db.prepare("INSERT INTO contact_messages (id, at, name, email, message) VALUES (?, ?, ?, ?, ?)").run(
+    // Deletion requests have a cap of their own: a flood of messages cannot keep one out.
+    const kind = contactKindOf(message);
+    const capped = limitHourly(ctx, c, { list: `contact-${kind}`, table: "contact_messages", where: "kind = ?", max: contactHourlyMax }, [kind]);
+    if (!capped.ok) return capped.response;
+    db.prepare("INSERT INTO contact_messages (id, at, name, email, message, kind) VALUES (?, ?, ?, ?, ?, ?)").run(
       randomId(),
       Date.now(),
       name,
       email,
       message,
+      kind,
     );
     return c.json({});
   });

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAuthRoutes } from "./auth";
 import { registerStateRoutes } from "./state";
+import { registerArchiveRoutes } from "./archive";
 import { registerUserRoutes } from "./users";
 import { registerEstablishmentRoutes } from "./establishments";
 import { registerAccountRoutes } from "./account";
@@ -15,6 +16,7 @@ import { registerAdminRoutes } from "./admin";
 const registrations: Array<(app: Hono, ctx: ServerContext) => void> = [
   registerAuthRoutes,
   registerStateRoutes,
+  registerArchiveRoutes,
   registerUserRoutes,
   registerEstablishmentRoutes,
   registerAccountRoutes,

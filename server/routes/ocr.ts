@@ -7,9 +7,19 @@ import { createServerRecognition } from "../ocr/readPhotos";
 import { dataUrlBytes } from "../ocr/photoBytes";
 import { isProductType } from "../../src/lib/ocr/productType";
 import { readObjectBody } from "../http/fields";
-import { requireMember } from "../auth/guard";
+import { limitAttempt, requireMember } from "../auth/guard";
+import { smallBody } from "../http/smallBody";
+import { feedbackDayWait } from "../stores/feedbackCap";
+import { recordFeedback } from "../stores/recognitionFeedback";
 
 export const maxOcrPhotos = 20;
+/**
+ * Room for the largest feedback a reception sends (a supplier and 25 product
+ * lines, each corrected, 25 examples, in any script), with a margin.
+ */
+export const ocrFeedbackBodyBytes = 48 * 1024;
+/** Feedback per account and per client address: a reception sends one when it is saved. */
+export const ocrFeedbackRule = { max: 60, windowMs: 60 * 60 * 1000 };
 
 function photosOf(body: Record<string, unknown>): string[] | null {
   const isPhoto = (v: unknown): v is string => typeof v === "string" && v.startsWith("data:");
@@ -85,9 +95,11 @@ export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
     }
   });
 
-  app.post("/api/ocr-feedback", async (c) => {
+  app.post("/api/ocr-feedback", smallBody(ocrFeedbackBodyBytes), async (c) => {
     const member = requireMember(ctx, c, 403);
     if (!member.ok) return member.response;
+    const attempt = limitAttempt(ctx, c, "ocr-feedback", [`acct:${member.value.user.id}`], ocrFeedbackRule);
+    if (!attempt.ok) return attempt.response;
     const read = await readObjectBody(c);
     if (!read.ok) return read.response;
     const b = read.body;
@@ -100,19 +112,22 @@ export function registerOcrRoutes(app: Hono, ctx: ServerContext): void {
     }
     // Nothing is kept without the user's consent.
     if (!b.optIn) return c.json({});
-    db.prepare(
-      `INSERT INTO ocr_feedback (id, at, user_id, resto_id, lang, supplier, corrections, examples)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      randomId(),
-      Date.now(),
-      member.value.user.id,
-      member.value.membership.restoId,
+    const restoId = member.value.membership.restoId;
+    const wait = feedbackDayWait(db, restoId);
+    if (wait !== null) {
+      c.header("Retry-After", String(wait));
+      return c.json({ error: "too-much-feedback" }, 429);
+    }
+    recordFeedback(db, {
+      id: randomId(),
+      at: Date.now(),
+      userId: member.value.user.id,
+      restoId,
       lang,
       supplier,
-      JSON.stringify(fixes),
-      JSON.stringify(lines),
-    );
+      corrections: fixes,
+      examples: lines,
+    });
     return c.json({});
   });
 }

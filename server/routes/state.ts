@@ -7,11 +7,18 @@ import { userModules } from "../auth/identity";
 import { requireMember } from "../auth/guard";
 import { currentHash, pushState, readPushedState, stateReplyJson } from "../stores/stateStore";
 import { isManagerOnlyKey } from "../../src/lib/store/keyRegistry";
+import { maxBodyHeader } from "../../src/lib/platform/maxBodyHeader";
 
 const noLocks = (): boolean => false;
 
 export function registerStateRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
+
+  // Every state answer, refusals included, says how large a push may be.
+  app.use("/api/state", async (c, next) => {
+    await next();
+    c.header(maxBodyHeader, String(ctx.settings.maxBodyBytes));
+  });
 
   app.get("/api/state", (c) => {
     // An establishment the user lost signs the device out.

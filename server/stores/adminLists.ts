@@ -6,13 +6,9 @@ import type {
   AdminAssistantEntry,
   AdminContactMessage,
   AdminReport,
-  RecognitionStats,
 } from "../../src/lib/admin/adminRecords";
-
-/** The lists are for reading on one screen; older rows stay stored. */
-export const adminListMax = 1000;
-export const recentCorrectionsMax = 30;
-export const topSuppliersMax = 50;
+import { listPage, type ListPage, type PageQuery } from "./listPage";
+import type { ContactKind } from "./contactKind";
 
 function storedErrors(text: string): AdminReport["errors"] {
   try {
@@ -28,14 +24,8 @@ function storedErrors(text: string): AdminReport["errors"] {
 }
 
 /** Problem reports, newest first. */
-export function adminReports(db: Db): AdminReport[] {
-  const rows = db
-    .prepare(
-      `SELECT r.id, r.at, r.message, r.device, r.lang, r.errors, r.resto_id, u.name AS user_name
-       FROM reports r LEFT JOIN users u ON u.id = r.user_id
-       ORDER BY r.at DESC, r.rowid DESC LIMIT ?`,
-    )
-    .all(adminListMax) as {
+export function adminReports(db: Db, page: PageQuery): ListPage<AdminReport> {
+  const { items, next } = listPage<{
     id: string;
     at: number;
     message: string;
@@ -44,80 +34,72 @@ export function adminReports(db: Db): AdminReport[] {
     errors: string;
     resto_id: string | null;
     user_name: string | null;
-  }[];
-  return rows.map((r) => ({
-    id: r.id,
-    user: r.user_name ?? "",
-    restoId: r.resto_id ?? "",
-    at: r.at,
-    message: r.message,
-    device: r.device,
-    lang: r.lang,
-    errors: storedErrors(r.errors),
-  }));
-}
-
-/** Every account, removed ones included, newest first. */
-export function adminAccounts(db: Db): AdminAccount[] {
-  const rows = db
-    .prepare(
-      `SELECT id, name, role, team_code, active, active_resto, created_at FROM users
-       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-    )
-    .all(adminListMax) as {
-    id: string;
-    name: string;
-    role: "manager" | "employee";
-    team_code: string | null;
-    active: number;
-    active_resto: string | null;
-    created_at: number;
-  }[];
-  return rows.map((u) => ({
-    id: u.id,
-    name: u.name,
-    role: u.role,
-    restoId: u.active_resto ?? "",
-    code: u.role === "employee" ? (u.team_code ?? "") : "",
-    createdAt: u.created_at,
-    active: u.active === 1,
-  }));
-}
-
-export function adminContactMessages(db: Db): AdminContactMessage[] {
-  return db
-    .prepare("SELECT id, name, email, at, message FROM contact_messages ORDER BY at DESC, rowid DESC LIMIT ?")
-    .all(adminListMax) as AdminContactMessage[];
-}
-
-export function adminAssistantLog(db: Db): AdminAssistantEntry[] {
-  return db
-    .prepare("SELECT id, kind, phrase, understood, module, lang, at FROM assistant_log ORDER BY at DESC, rowid DESC LIMIT ?")
-    .all(adminListMax) as AdminAssistantEntry[];
-}
-
-// One row per correction: the feedback's corrections are a JSON list.
-const corrections = `FROM ocr_feedback f, json_each(f.corrections) j`;
-
-export function recognitionStats(db: Db): RecognitionStats {
-  const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
-  const pairs = (sql: string, ...args: unknown[]) =>
-    Object.fromEntries((db.prepare(sql).all(...args) as { k: string; n: number }[]).map((r) => [r.k, r.n]));
+  }>(
+    db,
+    {
+      columns: "r.id, r.at, r.message, r.device, r.lang, r.errors, r.resto_id, u.name AS user_name",
+      table: "reports r LEFT JOIN users u ON u.id = r.user_id",
+      at: "r.at",
+      row: "r.rowid",
+    },
+    [],
+    page,
+  );
   return {
-    total: count(`SELECT COUNT(*) AS n ${corrections}`),
-    knownSuppliers: count("SELECT COUNT(DISTINCT lower(supplier)) AS n FROM ocr_feedback WHERE supplier <> ''"),
-    optIns: count("SELECT COUNT(DISTINCT resto_id) AS n FROM ocr_feedback WHERE resto_id IS NOT NULL"),
-    byField: pairs(`SELECT json_extract(j.value, '$.field') AS k, COUNT(*) AS n ${corrections} GROUP BY k ORDER BY n DESC`),
-    bySupplier: pairs(
-      `SELECT f.supplier AS k, COUNT(*) AS n ${corrections} WHERE f.supplier <> '' GROUP BY f.supplier ORDER BY n DESC LIMIT ?`,
-      topSuppliersMax,
-    ),
-    recent: db
-      .prepare(
-        `SELECT f.at AS at, json_extract(j.value, '$.field') AS field, f.supplier AS supplier,
-                json_extract(j.value, '$.read') AS read, json_extract(j.value, '$.fixed') AS fixed
-         ${corrections} ORDER BY f.at DESC, f.rowid DESC, j.key ASC LIMIT ?`,
-      )
-      .all(recentCorrectionsMax) as RecognitionStats["recent"],
+    next,
+    items: items.map((r) => ({
+      id: r.id,
+      user: r.user_name ?? "",
+      restoId: r.resto_id ?? "",
+      at: r.at,
+      message: r.message,
+      device: r.device,
+      lang: r.lang,
+      errors: storedErrors(r.errors),
+    })),
   };
+}
+
+/**
+ * The manager accounts, removed ones included, newest first. Employees are
+ * not listed: what identifies one (the team code) signs in as that employee.
+ */
+export function adminAccounts(db: Db, page: PageQuery): ListPage<AdminAccount> {
+  const { items, next } = listPage<{ id: string; name: string; active: number; active_resto: string | null; created_at: number }>(
+    db,
+    { columns: "id, name, active, active_resto, created_at", table: "users", where: "role = 'manager'", at: "created_at" },
+    [],
+    page,
+  );
+  return {
+    next,
+    items: items.map((u) => ({
+      id: u.id,
+      name: u.name,
+      role: "manager",
+      restoId: u.active_resto ?? "",
+      code: "",
+      createdAt: u.created_at,
+      active: u.active === 1,
+    })),
+  };
+}
+
+/** Contact messages of one kind, newest first: account deletion requests are listed apart. */
+export function adminContactMessages(db: Db, kind: ContactKind, page: PageQuery): ListPage<AdminContactMessage> {
+  return listPage<AdminContactMessage & Record<string, unknown>>(
+    db,
+    { columns: "id, name, email, at, message", table: "contact_messages", where: "kind = ?" },
+    [kind],
+    page,
+  );
+}
+
+export function adminAssistantLog(db: Db, page: PageQuery): ListPage<AdminAssistantEntry> {
+  return listPage<AdminAssistantEntry & Record<string, unknown>>(
+    db,
+    { columns: "id, kind, phrase, understood, module, lang, at", table: "assistant_log" },
+    [],
+    page,
+  );
 }

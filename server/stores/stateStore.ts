@@ -9,6 +9,7 @@ import { isPlainObject } from "../../src/lib/store/plainObject";
 import { randomToken, sha256Hex } from "../auth/secrets";
 import { jsonEqual } from "./jsonEqual";
 import { prepared } from "../db/prepared";
+import { archiveDay } from "./archiveDay";
 
 export const maxStateKeys = 5000;
 export const maxKeyLength = 200;
@@ -141,8 +142,8 @@ export function pushState(
   );
   const archive = prepared(
     db,
-    `INSERT OR IGNORE INTO state_archive (resto_id, key, record_id, version, record, reason, archived_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO state_archive (resto_id, key, record_id, version, record, reason, archived_at, day)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
   const run = db.transaction((): PushOutcome => {
@@ -176,7 +177,7 @@ export function pushState(
         const losers = [changed ? stored : undefined, keptPushed ? undefined : entry];
         for (const d of droppedVersions(key, losers, merged)) {
           const text = JSON.stringify(d.record);
-          archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now).changes;
+          archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now, archiveDay(d.record)).changes;
         }
         result = merged;
       }

@@ -19,11 +19,12 @@ export interface LiveServer extends RunningServer {
   send(method: string, rawPath: string, opts?: { body?: unknown; headers?: Record<string, string> }): Promise<LiveReply>;
 }
 
-export async function liveServer(settings: Partial<ServerSettings> = {}): Promise<LiveServer> {
+export async function liveServer(settings: Partial<ServerSettings> = {}, tuning: Parameters<typeof startServer>[2] = {}): Promise<LiveServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-live-"));
   const running = await startServer(
     { ...readSettings({}), port: 0, host: "127.0.0.1", dbPath: path.join(dir, "z.sqlite"), distDir: dir, ...settings },
     () => {},
+    tuning,
   );
   const send: LiveServer["send"] = (method, rawPath, opts = {}) =>
     new Promise((resolve, reject) => {

@@ -23,6 +23,7 @@ const replies = {
     ],
   },
   "/api/admin/contact": { messages: [{ id: "c1", name: "Ana", email: "ana@example.com", at: day, message: "Bonjour\nune démo ?" }] },
+  "/api/admin/contact?kind=deletion": { messages: [] },
   "/api/admin/ia-stats": {
     total: 3,
     knownSuppliers: 2,
@@ -166,5 +167,62 @@ describe("AdminPage", () => {
     fakeServer(() => 500);
     render(<AdminPage />);
     expect(await screen.findByPlaceholderText("Clé admin")).toBeInTheDocument();
+  });
+});
+
+describe("AdminPage lists read a page at a time", () => {
+  const message = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `N${id}`, email: `${id}@example.com`, at: day, message: `text ${id}`, ...extra });
+  /** Each path answers from its pages; `?before=<cursor>` gives the page after it. */
+  function pagedServer(pages: Record<string, Record<string, unknown>>) {
+    const fetchMock = vi.fn(async (input: string) => {
+      const body = pages[String(input)] ?? (String(input) === "/api/admin/ia-stats" ? replies["/api/admin/ia-stats"] : { reports: [], users: [], messages: [], entries: [] });
+      return new Response(JSON.stringify(body), { status: 200 });
+    });
+    vi.stubGlobal("fetch", fetchMock);
+    return fetchMock;
+  }
+
+  it("loads older pages on demand, counts with a plus while more remain, and lists deletion requests first", async () => {
+    sessionStorage.setItem(adminKeySessionKey, key);
+    const fetchMock = pagedServer({
+      "/api/admin/contact": { messages: [message("m1"), message("m2")], next: "9.2", refused: 3 },
+      "/api/admin/contact?before=9.2": { messages: [message("m3")] },
+      "/api/admin/contact?kind=deletion": { messages: [message("d1", { message: "[DEMANDE DE SUPPRESSION DE COMPTE]\nFermeture" })], refused: 0 },
+      "/api/admin/assistant-log": { entries: [{ id: "a1", kind: "unknown", phrase: "x", at: day }], next: "5.1", refused: 1 },
+    });
+    render(<AdminPage />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("tab", { name: "Messages · 3+" }));
+    const deletions = screen.getByRole("region", { name: "Demandes de suppression de compte" });
+    expect(within(deletions).getAllByTestId("admin-deletion-request").map((m) => m.textContent)).toEqual([expect.stringContaining("Fermeture")]);
+    expect(screen.getAllByTestId("admin-message")).toHaveLength(2);
+    expect(screen.getByTestId("admin-refused")).toHaveTextContent("3 envois refusés : plafond horaire atteint.");
+
+    await user.click(screen.getByRole("button", { name: "Plus anciens" }));
+    await waitFor(() => expect(screen.getAllByTestId("admin-message")).toHaveLength(3));
+    expect(screen.getAllByTestId("admin-message").map((m) => m.textContent)).toEqual([
+      expect.stringContaining("text m1"),
+      expect.stringContaining("text m2"),
+      expect.stringContaining("text m3"),
+    ]);
+    expect(screen.queryByRole("button", { name: "Plus anciens" })).toBeNull();
+    expect(screen.getByRole("tab", { name: "Messages · 4" })).toBeInTheDocument();
+    expect(fetchMock.mock.calls.map(([p]) => p)).toContain("/api/admin/contact?before=9.2");
+
+    await user.click(screen.getByRole("tab", { name: "Chatbot · 1+" }));
+    expect(screen.getByTestId("admin-refused")).toHaveTextContent("1 envoi refusé : plafond horaire atteint.");
+  });
+
+  it("links only to an address that names one recipient, each part encoded", async () => {
+    sessionStorage.setItem(adminKeySessionKey, key);
+    pagedServer({
+      "/api/admin/contact": {
+        messages: [message("plain", { email: "a+b@example.com" }), message("two", { email: "a@example.com,b@example.com" }), message("hidden", { email: "a\u200b@example.com" })],
+      },
+    });
+    render(<AdminPage />);
+    await userEvent.setup().click(await screen.findByRole("tab", { name: "Messages · 3" }));
+    expect(screen.getAllByRole("link").map((a) => a.getAttribute("href"))).toEqual(["mailto:a%2Bb@example.com"]);
+    expect(screen.getByText("a@example.com,b@example.com").tagName).toBe("SPAN");
   });
 });

@@ -1,5 +1,5 @@
-// The service staff's console: five read-only lists collected from every
-// establishment, behind the admin key. No sign-in, no language runtime, no
+// The service staff's console: read-only lists collected from every
+// establishment, behind the admin key, each read a page at a time. No sign-in, no language runtime, no
 // identity: its texts are fixed French.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Toaster } from "../components/ui/Toaster";
@@ -7,17 +7,25 @@ import { toast } from "../components/ui/toast";
 import { Button } from "../components/ui/Button";
 import { Input } from "../components/ui/Input";
 import { cn } from "../components/ui/cn";
-import { adminGet, fetchAdminLists, type AdminLists } from "../lib/admin/adminLists";
+import {
+  adminGet,
+  emptyAdminLists,
+  fetchAdminLists,
+  fetchAdminPage,
+  withNextPage,
+  type AdminListName,
+  type AdminLists,
+} from "../lib/admin/adminLists";
 import { forgetAdminKey, keepAdminKey, readAdminKey } from "../lib/admin/adminKey";
 import { AccountsTab } from "./admin/AccountsTab";
 import { AssistantTab } from "./admin/AssistantTab";
 import { MessagesTab } from "./admin/MessagesTab";
 import { RecognitionTab } from "./admin/RecognitionTab";
 import { ReportsTab } from "./admin/ReportsTab";
+import { OlderButton } from "./admin/AdminParts";
 
 export type AdminTab = "sav" | "messages" | "comptes" | "ia" | "assistant";
 
-const emptyLists: AdminLists = { reports: [], accounts: [], messages: [], entries: [], stats: null };
 const invalidKey = "Clé admin invalide";
 const title = "Console admin — Zelvo";
 
@@ -28,25 +36,42 @@ export function AdminPage() {
   const [authorised, setAuthorised] = useState(false);
   const [checking, setChecking] = useState(() => readAdminKey() !== null);
   const [busy, setBusy] = useState(false);
-  const [lists, setLists] = useState<AdminLists>(emptyLists);
+  const [lists, setLists] = useState<AdminLists>(emptyAdminLists);
   const [tab, setTab] = useState<AdminTab>("sav");
   const [expanded, setExpanded] = useState<string | null>(null);
+  const [loadingOlder, setLoadingOlder] = useState<AdminListName | null>(null);
   const mounted = useRef(true);
+
+  const endSession = useCallback(() => {
+    forgetAdminKey();
+    setKeyInUse(null);
+    setAuthorised(false);
+    toast.error(invalidKey);
+  }, []);
 
   const loadAdminLists = useCallback(async (key: string): Promise<boolean> => {
     const load = await fetchAdminLists(key);
     if (!mounted.current) return false;
     if (load.kind === "unauthorized") {
-      forgetAdminKey();
-      setKeyInUse(null);
-      setAuthorised(false);
-      toast.error(invalidKey);
+      endSession();
       return false;
     }
     if (load.kind === "failed") return false;
     setLists(load.lists);
     return true;
-  }, []);
+  }, [endSession]);
+
+  const loadOlder = async (name: AdminListName) => {
+    const cursor = lists.more[name];
+    if (cursor === undefined || keyInUse === null || loadingOlder !== null) return;
+    setLoadingOlder(name);
+    const page = await fetchAdminPage(name, cursor, keyInUse);
+    if (!mounted.current) return;
+    setLoadingOlder(null);
+    if (page.kind === "unauthorized") endSession();
+    else if (page.kind === "failed") toast.error("Chargement impossible. Réessayez.");
+    else setLists((l) => withNextPage(l, name, page.items, page.next));
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -119,12 +144,16 @@ export function AdminPage() {
   }
 
   const managers = lists.accounts.filter((a) => a.role === "manager");
+  // A list with older pages still to load counts what is shown, followed by "+".
+  const count = (n: number, ...names: AdminListName[]) => `${n}${names.some((name) => lists.more[name] !== undefined) ? "+" : ""}`;
+  const older = (name: AdminListName) =>
+    lists.more[name] === undefined ? null : <OlderButton busy={loadingOlder === name} onClick={() => void loadOlder(name)} />;
   const tabs: [AdminTab, string][] = [
-    ["sav", `SAV · ${lists.reports.length}`],
-    ["messages", `Messages · ${lists.messages.length}`],
-    ["comptes", `Comptes · ${managers.length}`],
+    ["sav", `SAV · ${count(lists.reports.length, "reports")}`],
+    ["messages", `Messages · ${count(lists.messages.length + lists.deletions.length, "messages", "deletions")}`],
+    ["comptes", `Comptes · ${count(managers.length, "accounts")}`],
     ["ia", "Qualité IA"],
-    ["assistant", `Chatbot · ${lists.entries.length}`],
+    ["assistant", `Chatbot · ${count(lists.entries.length, "entries")}`],
   ];
 
   return frame(
@@ -158,11 +187,34 @@ export function AdminPage() {
         </button>
       </div>
       <div role="tabpanel">
-        {tab === "sav" && <ReportsTab reports={lists.reports} expanded={expanded} onToggle={(id) => setExpanded((e) => (e === id ? null : id))} />}
-        {tab === "messages" && <MessagesTab messages={lists.messages} />}
-        {tab === "comptes" && <AccountsTab managers={managers} />}
+        {tab === "sav" && (
+          <>
+            <ReportsTab reports={lists.reports} expanded={expanded} onToggle={(id) => setExpanded((e) => (e === id ? null : id))} />
+            {older("reports")}
+          </>
+        )}
+        {tab === "messages" && (
+          <MessagesTab
+            messages={lists.messages}
+            deletions={lists.deletions}
+            refused={{ messages: lists.refused.messages, deletions: lists.refused.deletions }}
+            olderMessages={older("messages")}
+            olderDeletions={older("deletions")}
+          />
+        )}
+        {tab === "comptes" && (
+          <>
+            <AccountsTab managers={managers} />
+            {older("accounts")}
+          </>
+        )}
         {tab === "ia" && <RecognitionTab stats={lists.stats} />}
-        {tab === "assistant" && <AssistantTab entries={lists.entries} />}
+        {tab === "assistant" && (
+          <>
+            <AssistantTab entries={lists.entries} refused={lists.refused.entries} />
+            {older("entries")}
+          </>
+        )}
       </div>
     </>,
   );

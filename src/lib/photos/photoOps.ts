@@ -23,7 +23,7 @@ export function isHeic(file: File): boolean {
 }
 
 async function heicToJpegBlob(blob: Blob): Promise<Blob> {
-  const { heicTo } = await import("heic-to");
+  const { heicTo } = await import("heic-to/csp");
   return heicTo({ blob, type: "image/jpeg", quality: 0.92 });
 }
 

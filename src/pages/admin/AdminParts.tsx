@@ -27,3 +27,27 @@ export function Empty({ children }: { children: ReactNode }) {
 export function Heading({ children }: { children: ReactNode }) {
   return <h3 className="mt-4 mb-2 text-sm font-semibold text-slate-700 dark:text-slate-300">{children}</h3>;
 }
+
+/** Loads the next, older page of a list. */
+export function OlderButton({ busy, onClick }: { busy: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      disabled={busy}
+      onClick={onClick}
+      className="mt-3 w-full rounded-xl border border-slate-200 bg-white py-2 text-sm hover:bg-slate-100 disabled:opacity-60 dark:border-slate-700 dark:bg-slate-900"
+    >
+      {busy ? "…" : "Plus anciens"}
+    </button>
+  );
+}
+
+/** What the hourly cap refused, said once above the list it belongs to. */
+export function RefusedLine({ count }: { count: number | undefined }) {
+  if (!count) return null;
+  return (
+    <p className="mb-2 text-sm text-amber-700 dark:text-amber-400" data-testid="admin-refused">
+      {count} {count === 1 ? "envoi refusé" : "envois refusés"} : plafond horaire atteint.
+    </p>
+  );
+}

@@ -1,11 +1,12 @@
 import { formatAdminDate } from "../../lib/admin/formatAdminDate";
 import { phraseGroups } from "../../lib/admin/phraseGroups";
 import type { AdminAssistantEntry } from "../../lib/admin/adminRecords";
-import { Chip, Empty, Figure, Heading } from "./AdminParts";
+import { Chip, Empty, Figure, Heading, RefusedLine } from "./AdminParts";
 
 export const rejectedShown = 30;
 
-export function AssistantTab({ entries }: { entries: readonly AdminAssistantEntry[] }) {
+/** The figures and groups are those of the entries loaded so far. */
+export function AssistantTab({ entries, refused }: { entries: readonly AdminAssistantEntry[]; refused?: number }) {
   const unknown = entries.filter((e) => e.kind === "unknown").length;
   const rejected = entries.filter((e) => e.kind === "rejected").slice(0, rejectedShown);
   return (
@@ -14,6 +15,7 @@ export function AssistantTab({ entries }: { entries: readonly AdminAssistantEntr
         Phrases que le chatbot n'a pas comprises ou propositions refusées, remontées de façon anonymisée (aucun compte ni établissement associé). Les
         phrases récurrentes passent en nouvelles règles du moteur d'intentions.
       </p>
+      <RefusedLine count={refused} />
       {entries.length === 0 ? (
         <Empty>Aucune phrase remontée pour l'instant — le chatbot comprend tout, ou personne ne l'utilise encore. 😉</Empty>
       ) : (
