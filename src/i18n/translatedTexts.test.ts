@@ -249,7 +249,7 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   en: ["setGrpNotif", "notif.bellLabel", "wheelMinutes", "set.eqMin", "set.eqMax", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "bot.title"],
   es: [],
   it: [],
-  pl: [],
+  pl: ["set.eqMin", "set.eqMax"],
   ro: [],
   hu: [],
   ru: [],
