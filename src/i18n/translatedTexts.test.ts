@@ -250,7 +250,7 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   es: [],
   it: [],
   pl: ["set.eqMin", "set.eqMax"],
-  ro: [],
+  ro: ["set.eqMin", "set.eqMax", "set.units.an", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "team.managerBadge"],
   hu: [],
   ru: [],
   zh: ["locale", "cam.aiBadge"],
