@@ -251,7 +251,7 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   it: [],
   pl: ["set.eqMin", "set.eqMax"],
   ro: ["set.eqMin", "set.eqMax", "set.units.an", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "team.managerBadge"],
-  hu: [],
+  hu: ["set.eqMin", "set.eqMax"],
   ru: [],
   zh: ["locale", "cam.aiBadge"],
   hi: [],
