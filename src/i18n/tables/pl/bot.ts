@@ -22,7 +22,7 @@ export const plBot: PartialTexts<FrBot> = {
   cancelled: "Dobrze, anulowano.",
   nothingDue: "Wszystko w porządku — dziś niczego nie brakuje.",
   missingList: "Do zrobienia:",
-  dlcNone: "Żaden termin przydatności nie mija w najbliższych dniach.",
+  dlcNone: "Żaden termin nie mija w najbliższych dniach.",
   listen: "Dyktuj",
   stopListen: "Zatrzymaj",
   noSpeech: "Dyktowanie głosowe nie jest dostępne w tej przeglądarce.",

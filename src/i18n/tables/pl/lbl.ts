@@ -4,7 +4,7 @@ import type { FrLbl } from "../fr/lbl";
 // The freezing label's heading and date words stay French.
 export const plLbl: PartialTexts<FrLbl> = {
   firstSetupTitle: "Gdzie jest Twój lokal?",
-  firstSetupBody: "Język drukowanych etykiet i odczyt faktur oraz dokumentów dostawy przez AI będą zgodne z tym krajem (to język Twoich dostawców, nie aplikacji). Można to zmienić w każdej chwili w Ustawienia → Drukarka.",
+  firstSetupBody: "Język drukowanych etykiet i odczyt faktur oraz dokumentów dostawy przez AI będą zgodne z tym krajem (to język Twoich dostawców, nie aplikacji). Można to zmienić w każdej chwili w menu Ustawienia → Drukarka.",
   countryPh: "Wybierz kraj…",
   countryTitle: "Kraj lokalu",
   countryHint: "To kraj Twojej kontroli sanitarnej: drukowane etykiety będą w jego języku.",
