@@ -15,7 +15,7 @@ export const roBot: PartialTexts<FrBot> = {
   proposeReception: "Livrare {n}: {t} °C — salvez?",
   proposeReheat: "Reîncălzire „{n}” la {t} °C — salvez?",
   proposePh: "pH orez: {v} — salvez?",
-  savedTemp: "✅ Citirea pentru {n} a fost salvată.",
+  savedTemp: "✅ Citire salvată: {n}.",
   savedReception: "✅ Livrarea {n}: {t} °C a fost salvată.",
   savedReheat: "✅ Reîncălzirea „{n}” ({t} °C) a fost salvată.",
   savedPh: "✅ pH {v} salvat.",

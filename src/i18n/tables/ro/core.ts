@@ -36,7 +36,7 @@ export const roCore: PartialTexts<FrCore> = {
     btnCancel: "Anulează",
     justified: "Abatere justificată pentru",
     anomaly: "Anomalie înregistrată pentru",
-    device: "aparat",
+    device: "aparatul",
     motifLabel: "Motiv:",
     above: "Peste interval: urmăriți aparatul.",
     below: "Sub interval: urmăriți aparatul.",

@@ -7,7 +7,7 @@ export const roNotif: PartialTexts<FrNotif> = {
   markAll: "Marchează tot ca citit",
   settingsTitle: "Mementouri și notificări",
   settingsIntro: "Aplicația verifică zilnic ce trebuie verificat și vă anunță: produse care expiră, curățenii scadente, citiri lipsă.",
-  kindsTitle: "Anunță-mă despre",
+  kindsTitle: "Anunțați-mă despre",
   morningLabel: "Rezumatul de dimineață la",
   browserLabel: "Notificări pe acest dispozitiv",
   browserEnable: "Activează",

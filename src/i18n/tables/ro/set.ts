@@ -46,7 +46,7 @@ export const roSet: PartialTexts<FrSet> = {
   nsDeleted: "Sarcina „{n}” a fost ștearsă",
   nsNoTasks: "Nicio sarcină — adăugați una mai jos.",
   nsNew: "Sarcină nouă",
-  nsPh: "ex.: Detartrare mașină de spălat vase",
+  nsPh: "ex.: Detartrare mașină de vase",
   nsAdd: "Adaugă",
   nsTaskAdded: "Sarcină adăugată în program",
   nsTimes: "Număr de ori",
