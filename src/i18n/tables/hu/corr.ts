@@ -8,7 +8,7 @@ export const huCorr: PartialTexts<FrCorr> = {
   save: "Mentés intézkedéssel",
   skip: "Mentés intézkedés nélkül",
   cancel: "Mégse",
-  reheat: ["Újramelegítve maghőre", "Termék kidobva", "Azonnal tálalva", "Egyéb"],
+  reheat: ["Újra maghőre melegítve", "Termék kidobva", "Azonnal tálalva", "Egyéb"],
   reception: ["Áru visszautasítva", "Azonnal felhasználva", "Jelezve a beszállítónak", "Egyéb"],
   cooling: ["Vissza a sokkhűtőbe", "Termék kidobva", "Ciklus újraindítva", "Egyéb"],
 };
