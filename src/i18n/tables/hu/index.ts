@@ -1,26 +1,45 @@
-// Texts this language fixes; every other key reads French until translated.
+// Every Hungarian family but freezing and the photo sheet; the keys Hungarian
+// leaves to French are named in the gap list, and its help is the English one.
 
 import type { LanguageTables } from "../../languageTables";
+import { huCommon } from "./common";
+import { huCore } from "./core";
+import { huSet } from "./set";
+import { huRec } from "./rec";
+import { huProd } from "./prod";
+import { huCool } from "./cool";
+import { huRh } from "./rh";
+import { huFrz } from "./frz";
+import { huPh } from "./ph";
+import { huCln } from "./cln";
+import { huCorr } from "./corr";
+import { huNotif } from "./notif";
+import { huBot } from "./bot";
+import { huJoin } from "./join";
+import { huTeam } from "./team";
+import { huDish } from "./dish";
+import { huPrinter } from "./printer";
+import { huLbl } from "./lbl";
+import { huEst } from "./est";
 
-export const huTables: LanguageTables = {
-  core: {
-    locale: "hu-HU",
-  },
-  prod: {
-    lblPrep: "Előkészítve:",
-  },
-  ph: {
-    koToast: "pH {v} > {s}",
-  },
-  notif: {
-    cleanDue: "{n}",
-  },
-  printer: {
-    tabPrinter: "Nyomtató",
-    printTitle: "Címkenyomtató",
-    hwTitle: "Ajánlott eszköz",
-    hwOrder: "Nyomtató megrendelése",
-    hwOrderRolls: "Szalagok rendelése",
-    hwDesc: "Ajánlott nyomtató: Brother QL-820NWB (Bluetooth / Wi-Fi / Ethernet) — szalagok: Brother DK-22205 (62 mm folyamatos). Nyomtatás 1 koppintással az alkalmazásból.",
-  },
-};
+export const huTables = {
+  common: huCommon,
+  core: huCore,
+  set: huSet,
+  rec: huRec,
+  prod: huProd,
+  cool: huCool,
+  rh: huRh,
+  frz: huFrz,
+  ph: huPh,
+  cln: huCln,
+  corr: huCorr,
+  notif: huNotif,
+  bot: huBot,
+  join: huJoin,
+  team: huTeam,
+  dish: huDish,
+  printer: huPrinter,
+  lbl: huLbl,
+  est: huEst,
+} satisfies LanguageTables;

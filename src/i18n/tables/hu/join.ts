@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const huJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Van fiókom",
+  tabRegister: "Fiók létrehozása",
+  tabCode: "Csapatkód",
+  emailPh: "E-mail-cím",
+  passPh: "Jelszó",
+  namePh: "Az Ön neve",
+  setupHint: "Ez az eszköz lesz az egység fő fiókja. A munkatársak eszközei ezután kóddal vagy QR-kóddal csatlakoznak hozzá.",
+  loginBtn: "Bejelentkezés",
+  forgotLink: "Elfelejtette a jelszót?",
+  registerBtn: "Fiókom létrehozása",
+  joinHint: "Írja be a vezetőtől kapott kódot, vagy olvassa be a QR-kódját.",
+  codePh: "Meghívókód",
+  joinBtn: "Csatlakozás",
+  installHint: "Az alkalmazás telepítése erre az eszközre: böngésző menü → „Hozzáadás a kezdőképernyőhöz”.",
+  forgotHint: "Adja meg az e-mail-címét: küldünk egy linket a jelszó visszaállításához.",
+  forgotBtn: "Link küldése",
+  forgotSent: "Ha ez a fiók létezik, most küldtünk egy e-mailt. Nézze meg a levélszemét mappát is.",
+  resetTitle: "Válasszon új jelszót",
+  resetBtn: "Mentés",
+  resetDone: "A jelszó frissítve! Most már bejelentkezhet.",
+  errPass: "Jelszó: legalább 8 karakter.",
+  errNetwork: "A szerver nem érhető el. Ellenőrizze a kapcsolatot.",
+  errCode: "Érvénytelen kód vagy letiltott eszköz.",
+  errCredentials: "Hibás e-mail-cím vagy jelszó.",
+  errEmail: "Érvénytelen e-mail-cím.",
+  errEmailTaken: "Ez az e-mail-cím már foglalt. Jelentkezzen be, vagy használja az „Elfelejtette a jelszót?” lehetőséget.",
+  revoked: "A vezető visszavonta a hozzáférését. Vegye fel vele a kapcsolatot az újbóli csatlakozáshoz.",
+  revokedBtn: "Profil törlése",
+  logoutHint: "A munkamenet nyitva marad ezen a telefonon: csak akkor kell újra bejelentkeznie, ha kijelentkezik, eszközt vált, vagy a vezető eltávolítja ezt az eszközt.",
+  logoutBtn: "Kijelentkezés",
+  logoutPending: "Néhány módosítás még a szerverre küldésre vár. Csatlakozzon újra a hálózathoz, majd próbálja újra.",
+};

@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const plJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Mam konto",
+  tabRegister: "Załóż konto",
+  tabCode: "Kod zespołu",
+  emailPh: "Adres e-mail",
+  passPh: "Hasło",
+  namePh: "Twoje imię",
+  setupHint: "To urządzenie stanie się głównym kontem Twojego lokalu. Urządzenia pracowników dołączą potem do niego za pomocą kodu lub kodu QR.",
+  loginBtn: "Zaloguj się",
+  forgotLink: "Nie pamiętasz hasła?",
+  registerBtn: "Załóż moje konto",
+  joinHint: "Wpisz kod otrzymany od kierownika albo zeskanuj jego kod QR.",
+  codePh: "Kod zaproszenia",
+  joinBtn: "Dołącz",
+  installHint: "Aby zainstalować aplikację na tym urządzeniu: menu przeglądarki → „Dodaj do ekranu głównego”.",
+  forgotHint: "Podaj swój adres e-mail: wyślemy Ci link do zresetowania hasła.",
+  forgotBtn: "Wyślij link",
+  forgotSent: "Jeśli to konto istnieje, właśnie wysłaliśmy e-mail. Sprawdź też folder ze spamem.",
+  resetTitle: "Wybierz nowe hasło",
+  resetBtn: "Zapisz",
+  resetDone: "Hasło zmienione! Możesz się zalogować.",
+  errPass: "Hasło: co najmniej 8 znaków.",
+  errNetwork: "Nie można połączyć się z serwerem. Sprawdź połączenie.",
+  errCode: "Nieprawidłowy kod lub urządzenie wyłączone.",
+  errCredentials: "Nieprawidłowy e-mail lub hasło.",
+  errEmail: "Nieprawidłowy adres e-mail.",
+  errEmailTaken: "Ten adres e-mail jest już używany. Zaloguj się albo użyj „Nie pamiętasz hasła?”.",
+  revoked: "Kierownik odebrał Ci dostęp. Skontaktuj się z nim, aby dołączyć ponownie.",
+  revokedBtn: "Usuń ten profil",
+  logoutHint: "Twoja sesja pozostaje otwarta na tym telefonie: zalogujesz się ponownie tylko wtedy, gdy się wylogujesz, zmienisz urządzenie albo kierownik usunie to urządzenie.",
+  logoutBtn: "Wyloguj się",
+  logoutPending: "Zmiany czekają na wysłanie do serwera. Połącz się z siecią i spróbuj ponownie.",
+};

@@ -1,0 +1,37 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrJoin } from "../fr/join";
+
+// The password confirmation stays French.
+export const roJoin: PartialTexts<FrJoin> = {
+  tabLogin: "Am un cont",
+  tabRegister: "Creează un cont",
+  tabCode: "Cod de echipă",
+  emailPh: "Adresă de e-mail",
+  passPh: "Parolă",
+  namePh: "Numele dvs.",
+  setupHint: "Acest dispozitiv devine contul principal al unității dvs. Dispozitivele angajaților se alătură apoi cu un cod sau un cod QR.",
+  loginBtn: "Conectare",
+  forgotLink: "Ați uitat parola?",
+  registerBtn: "Creează-mi contul",
+  joinHint: "Introduceți codul primit de la manager sau scanați codul lui QR.",
+  codePh: "Cod de invitație",
+  joinBtn: "Alătură-te",
+  installHint: "Pentru a instala aplicația pe acest dispozitiv: meniul browserului → „Adăugați pe ecranul de pornire”.",
+  forgotHint: "Introduceți adresa de e-mail: vă vom trimite un link pentru resetarea parolei.",
+  forgotBtn: "Trimite linkul",
+  forgotSent: "Dacă acest cont există, tocmai a fost trimis un e-mail. Verificați și dosarul de spam.",
+  resetTitle: "Alegeți o parolă nouă",
+  resetBtn: "Salvează",
+  resetDone: "Parola a fost actualizată! Vă puteți conecta.",
+  errPass: "Parolă: minimum 8 caractere.",
+  errNetwork: "Serverul nu poate fi contactat. Verificați conexiunea.",
+  errCode: "Cod invalid sau dispozitiv dezactivat.",
+  errCredentials: "E-mail sau parolă incorectă.",
+  errEmail: "Adresă de e-mail invalidă.",
+  errEmailTaken: "Această adresă de e-mail este deja folosită. Conectați-vă sau folosiți „Ați uitat parola?”.",
+  revoked: "Managerul v-a retras accesul. Contactați-l pentru a vă alătura din nou.",
+  revokedBtn: "Șterge acest profil",
+  logoutHint: "Sesiunea rămâne deschisă pe acest telefon: vă veți reconecta doar dacă vă deconectați, schimbați dispozitivul sau managerul elimină acest dispozitiv.",
+  logoutBtn: "Deconectare",
+  logoutPending: "Unele modificări așteaptă să fie trimise la server. Reconectați-vă la rețea, apoi încercați din nou.",
+};
