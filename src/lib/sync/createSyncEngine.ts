@@ -64,6 +64,8 @@ export interface SyncEngine {
   syncNow(): Promise<void>;
   /** The wipe on a change of user; storage failures reach the caller. */
   clearSyncedData(): void;
+  /** The next exchange fetches the whole state: another page of this device wiped the data. */
+  forgetServerState(): void;
   refreshProfile(): Promise<void>;
   readonly started: boolean;
   /** The local state must still be sent. */
@@ -272,6 +274,14 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     }
   }
 
+  function forgetServerState(): void {
+    // Without this, the next GET would carry the old hash and get an empty 304.
+    stateHash = null;
+    serverHeld = null;
+    tracker.compareAllNext();
+    tracker.rereadAll();
+  }
+
   /**
    * The device now knows the establishment's state: it says so once, and the
    * defaults kept aside by changes made before are settled against it.
@@ -309,12 +319,9 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       for (const k of [...doomed, syncMetaKey]) {
         if (!kv.removeItem(k)) throw new Error(`storage refused to remove ${k}`);
       }
-      // Without this, the next GET would carry the old hash and get an empty 304.
-      stateHash = null;
-      serverHeld = null;
-      tracker.compareAllNext();
-      tracker.rereadAll();
+      forgetServerState();
     },
+    forgetServerState,
     refreshProfile,
     get started() {
       return started;
