@@ -15,6 +15,7 @@ interface StateRequest {
   tab: string;
   method: string;
   body: string;
+  at: number;
 }
 
 /** Adds a record as the record store does: stamped, stored, announced. */
@@ -53,7 +54,7 @@ describe("two tabs of one device", () => {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
       page.on("request", (r) => {
-        if (new URL(r.url()).pathname === "/api/state") requests.push({ tab, method: r.method(), body: r.postData() ?? "" });
+        if (new URL(r.url()).pathname === "/api/state") requests.push({ tab, method: r.method(), body: r.postData() ?? "", at: Date.now() });
       });
       await page.goto("/app");
       return { page, errors };
@@ -63,6 +64,8 @@ describe("two tabs of one device", () => {
     const first = await open("first");
     await until(async () => requests.some((r) => r.tab === "first"), "the first tab's exchange");
     const second = await open("second");
+    // The first exchanges and what follows them (defaults sent once) are over.
+    await until(async () => Date.now() - (requests.at(-1)?.at ?? 0) > 3_000, "no exchange for 3 s", 40_000);
 
     // A write in either tab is sent once, by the syncing tab. The wait is long
     // enough for a second engine's delayed cycle to have sent it again.

@@ -43,7 +43,7 @@ export function firstScreenScripts(dist: string): ScriptSize[] {
     if (seen.has(url)) continue;
     seen.add(url);
     const code = fs.readFileSync(path.join(dist, url), "utf8");
-    for (const spec of staticImports(code)) queue.push(path.posix.join(path.posix.dirname(url), spec));
+    for (const imported of staticImports(code)) queue.push(path.posix.join(path.posix.dirname(url), imported));
   }
   return [...seen].map((file) => ({ file, gzip: zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length }));
 }
