@@ -54,7 +54,11 @@ export function readSyncMeta(): SyncMeta {
 function tabPorts(): { locks: TabLocks; channel: BroadcastChannel } | null {
   const locks = (navigator as Navigator & { locks?: TabLocks }).locks;
   if (!locks || typeof BroadcastChannel !== "function") return null;
-  return { locks, channel: new BroadcastChannel("zelvo-sync") };
+  try {
+    return { locks, channel: new BroadcastChannel("zelvo-sync") };
+  } catch {
+    return null; // a page without an origin of its own
+  }
 }
 
 function startInTabs(e: SyncEngine, ports: { locks: TabLocks; channel: BroadcastChannel }): TabSync {
