@@ -1,50 +1,22 @@
 // What the application page costs before its first screen: the JavaScript it
-// loads at once (the entry chunk, its static imports and modulepreloads,
-// gzipped, from the built dist) and the first contentful paint of /app on a
-// cold device, in Chromium with the CPU slowed 4×, against the real server.
-import fs from "node:fs";
+// loads at once (measured by scripts/firstScreenSize.ts, which CI also runs
+// against its budget) and the first contentful paint of /app on a cold
+// device, in Chromium with the CPU slowed 4×, against the real server.
 import path from "node:path";
-import zlib from "node:zlib";
 import type { Browser } from "playwright-core";
 import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
 import { buildIfStale } from "../scripts/buildIfStale";
+import { measureFirstScreen, sizeReport, verdict } from "../scripts/firstScreenSize";
 import { newDevice } from "../e2e/harness/browser";
 import { registerManager, signInDevice } from "../e2e/harness/accounts";
 import { startTestServer } from "../e2e/harness/testServer";
 import type { Identity } from "../src/lib/identity/identity";
 
-const maxKb = 150;
 const maxPaintMs = 500;
 const runs = 7;
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const verdict = (ok: boolean) => (ok ? "within target" : "OUTSIDE TARGET");
-
-/** Static imports of a built chunk (`import … from"./x.js"`, `import"./x.js"`), never `import("./x.js")`. */
-export function staticImports(code: string): string[] {
-  const out = new Set<string>();
-  for (const m of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)) out.add(m[1]);
-  return [...out];
-}
-
-/** The scripts the page loads before running anything: its module scripts, their static imports and its modulepreloads. */
-export function firstScreenScripts(dist: string): { file: string; gzip: number }[] {
-  const html = fs.readFileSync(path.join(dist, "app.html"), "utf8");
-  const queue: string[] = [];
-  for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) queue.push(m[1]);
-  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) queue.push(m[1]);
-  const seen = new Set<string>();
-  while (queue.length > 0) {
-    const url = queue.shift()!;
-    if (seen.has(url)) continue;
-    seen.add(url);
-    const code = fs.readFileSync(path.join(dist, url), "utf8");
-    for (const spec of staticImports(code)) queue.push(path.posix.join(path.posix.dirname(url), spec));
-  }
-  return [...seen].map((file) => ({ file, gzip: zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length }));
-}
 
 interface Paint {
   fcp: number;
@@ -90,13 +62,9 @@ async function coldPaint(browser: Browser, baseUrl: string, identity: Identity |
 
 export const run: BenchRun = async ({ browser }) => {
   buildIfStale();
-  const dist = path.resolve("dist");
-  const scripts = firstScreenScripts(dist);
-  const total = scripts.reduce((n, s) => n + s.gzip, 0);
-  const lines = [
-    `first-screen JavaScript: ${kb(total)} gzipped in ${scripts.length} file(s) — ${verdict(total <= maxKb * 1024)} (≤ ${maxKb} KB)`,
-    ...scripts.map((s) => `  ${s.file} ${kb(s.gzip)}`),
-  ];
+  const size = measureFirstScreen(path.resolve("dist"));
+  const { scripts } = size;
+  const lines = sizeReport(size);
 
   const server = await startTestServer();
   try {

@@ -154,12 +154,19 @@ export async function run(): Promise<string[]> {
     const t1 = performance.now();
     const outcome = pushState(db, user.restoId, newer.state);
     const mergePush = performance.now() - t1;
+    // The common push: a device sending back the state it holds, equal to the server's.
+    const same = readPushedState(bigState(1_001_000, "newer"));
+    if (!same.ok) throw new Error("bench state refused");
+    const t2 = performance.now();
+    const inStep = pushState(db, user.restoId, same.state);
+    const samePush = performance.now() - t2;
 
     return [
       `unchanged-state GETs over loopback: ${perSecond.toFixed(0)}/s (${clients} clients, ${done} requests, ${wrong} not 304; target ≥ 2000/s)`,
       `pushes of one changed key, 4 devices at once, synchronous=${rates.join(" vs synchronous=")}`,
       `push of ${keys} × ${perKey} records into an empty state: ${ms(firstPush)}`,
       `push of ${keys} × ${perKey} records merged into a full state: ${ms(mergePush)} (${outcome.changedKeys.length} keys changed, ${outcome.archived} versions archived)`,
+      `push of ${keys} × ${perKey} records equal to the server's: ${ms(samePush)} (${inStep.changedKeys.length} keys changed, ${inStep.archived} versions archived)`,
     ];
   } finally {
     await server.close();

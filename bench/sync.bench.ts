@@ -1,6 +1,8 @@
 import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
 
+const maxChangeMs = 5;
+
 export const run: BenchRun = async ({ browser, fixtureUrl }) => {
   const page = await browser.newPage();
   await page.goto(`${fixtureUrl}/bench/fixtures/sync.html`);
@@ -10,6 +12,8 @@ export const run: BenchRun = async ({ browser, fixtureUrl }) => {
   const ratio = (v: number, plain: number) => `${ms(v)} (${(v / plain).toFixed(2)}× a JSON round trip of ${ms(plain)})`;
   const lines = [
     `unchanged cycle (change detection + 304), 20 000 records: ${ratio(r.unchanged.cycle, r.unchanged.plain)}`,
+    `one record changed, 10 × 2 000 records: write to request body ${ms(r.oneChange.toBody)} ` +
+      `(${(r.oneChange.bodyBytes / 1e6).toFixed(1)} MB body) — ${r.oneChange.toBody <= maxChangeMs ? "within target" : "OUTSIDE TARGET"} (≤ ${maxChangeMs} ms)`,
   ];
   for (const [name, v] of [
     ["10 × 2 000 records", r.records],

@@ -2,12 +2,11 @@
 // merged into it with the app's own merge, never written over it, and every
 // record version the merge lets go is kept in the archive.
 import type { Db } from "../db/db";
-import { isRecordList, mergeSyncEntry, recordStamp, settleSyncEntry, type SyncEntry } from "../../src/lib/sync/syncMerge";
+import { isRecordList, mergePushedEntry, type SyncEntry } from "../../src/lib/sync/syncMerge";
 import { isSyncedByName } from "../../src/lib/store/keyRegistry";
 import { validTombstones } from "../../src/lib/store/tombstones";
 import { isPlainObject } from "../../src/lib/store/plainObject";
 import { randomToken, sha256Hex } from "../auth/secrets";
-import { jsonEqual } from "./jsonEqual";
 import { prepared } from "../db/prepared";
 import { archiveDay } from "./archiveDay";
 
@@ -45,14 +44,6 @@ export function readPushedState(body: unknown): StateCheck {
   return { ok: true, state: out };
 }
 
-/** Only the three fields of an entry are stored. */
-function normalise(e: SyncEntry): SyncEntry {
-  const out: SyncEntry = { u: typeof e.u === "number" && Number.isFinite(e.u) ? e.u : 0 };
-  if (e.v !== undefined) out.v = e.v;
-  if (isRecordList(out.v)) out.tomb = Array.isArray(e.tomb) ? e.tomb : [];
-  return out;
-}
-
 export function currentHash(db: Db, restoId: string): string | null {
   const row = prepared(db, "SELECT state_hash FROM establishments WHERE id = ?").get(restoId) as
     | { state_hash: string }
@@ -70,50 +61,6 @@ export function stateReplyJson(db: Db, restoId: string): string {
   })();
 }
 
-interface DroppedVersion {
-  key: string;
-  record: Record<string, unknown> & { id: string };
-  reason: "deleted" | "superseded" | "cap" | "replaced";
-}
-
-/** Every record version of the inputs that the merged entry no longer holds. */
-function droppedVersions(key: string, inputs: (SyncEntry | undefined)[], merged: SyncEntry): DroppedVersion[] {
-  const keptList = isRecordList(merged.v) ? merged.v : null;
-  const kept = new Map<string, Record<string, unknown>>();
-  const keptRefs = new Set<unknown>(keptList ?? []);
-  if (keptList) for (const r of keptList) kept.set(r.id, r);
-  const deletedAt = new Map<string, number>();
-  for (const t of merged.tomb ?? []) deletedAt.set(t.id, t.u);
-  const out: DroppedVersion[] = [];
-  const seen = new Set<unknown>();
-  for (const input of inputs) {
-    if (!input || !isRecordList(input.v)) continue;
-    for (const rec of input.v) {
-      if (keptRefs.has(rec) || seen.has(rec)) continue;
-      seen.add(rec);
-      const current = kept.get(rec.id);
-      if (current !== undefined && jsonEqual(current, rec)) continue;
-      const stamp = recordStamp(rec);
-      const d = deletedAt.get(rec.id);
-      const reason = !keptList
-        ? "replaced"
-        : current !== undefined
-          ? "superseded"
-          : d !== undefined && d >= stamp
-            ? "deleted"
-            : "cap";
-      out.push({ key, record: rec, reason });
-    }
-  }
-  return out;
-}
-
-/** The device holds exactly this entry: same value, same tombstones. */
-function sameValue(held: SyncEntry, pushed: SyncEntry): boolean {
-  if (!jsonEqual(held.v, pushed.v)) return false;
-  return !isRecordList(held.v) || jsonEqual(held.tomb ?? [], pushed.tomb ?? []);
-}
-
 export interface PushOutcome {
   /** The state's hash after the push, given only when the device now holds exactly the server state. */
   hash: string | null;
@@ -123,9 +70,8 @@ export interface PushOutcome {
 
 /**
  * Merges a pushed state into the establishment's stored state in one write
- * transaction: the pushed entry as local, the stored one as remote, so on
- * equal stamps the stored record stays. Keys for which `isLocked` holds keep
- * their stored entry.
+ * transaction, key by key, and stores and answers from what each merge
+ * reports. Keys for which `isLocked` holds keep their stored entry.
  */
 export function pushState(
   db: Db,
@@ -157,31 +103,21 @@ export function pushState(
     for (const [key, entry] of pushed) {
       const row = readEntry.get(restoId, key) as { entry: string } | undefined;
       const stored = row ? (JSON.parse(row.entry) as SyncEntry) : undefined;
-      let result: SyncEntry | undefined = stored;
-      let keptPushed: boolean;
-      if (isLocked(key)) {
-        keptPushed = stored !== undefined && sameValue(stored, entry);
-      } else {
-        // Settled on every path, a key pushed for the first time included: the
-        // stored entry is then the merge of itself, and pushing back exactly
-        // what was fetched changes nothing and keeps the hash.
-        const merged = normalise(settleSyncEntry(mergeSyncEntry(entry, stored, now), now));
-        const changed = !stored || !jsonEqual(merged, stored);
-        keptPushed = sameValue(merged, entry);
-        if (changed) {
-          writeEntry.run(restoId, key, JSON.stringify(merged), now);
-          changedKeys.push(key);
-        }
-        // Versions the device sent that lost (an older copy, a deleted record)
-        // are kept as well as the stored ones the merge replaced.
-        const losers = [changed ? stored : undefined, keptPushed ? undefined : entry];
-        for (const d of droppedVersions(key, losers, merged)) {
-          const text = JSON.stringify(d.record);
-          archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now, archiveDay(d.record)).changes;
-        }
-        result = merged;
+      // Settled on every path, a key pushed for the first time included: the
+      // stored entry is then the merge of itself, and pushing back exactly
+      // what was fetched changes nothing and keeps the hash.
+      const report = mergePushedEntry(entry, stored, !isLocked(key), now);
+      if (report.write !== null) {
+        writeEntry.run(restoId, key, JSON.stringify(report.write), now);
+        changedKeys.push(key);
       }
-      sameAsPushed &&= result !== undefined && keptPushed;
+      // Versions the device sent that lost (an older copy, a deleted record)
+      // are kept as well as the stored ones the merge replaced.
+      for (const d of report.dropped) {
+        const text = JSON.stringify(d.record);
+        archived += archive.run(restoId, key, d.record.id, sha256Hex(text), text, d.reason, now, archiveDay(d.record)).changes;
+      }
+      sameAsPushed &&= report.inStep;
     }
 
     let hash = currentHash(db, restoId);

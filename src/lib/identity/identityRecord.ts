@@ -61,3 +61,8 @@ export function headersOfIdentity(identity: Identity | null): Record<string, str
   if (identity.restoId) h["x-haccp-resto"] = identity.restoId;
   return h;
 }
+
+/** The same user of the same establishment: a change of either abandons an exchange under way. */
+export function sameAccount(a: Identity, b: Identity | null): boolean {
+  return b !== null && a.userId === b.userId && a.restoId === b.restoId;
+}

@@ -6,27 +6,29 @@
 // Everything it works on comes in as a parameter and everything it remembers
 // lives in the engine, so several devices can run side by side in one test
 // process; the page runs one over localStorage, IndexedDB and the window.
+// Each concern has its file: change tracking, the put-back of overwritten
+// writes, the push and its body, the scheduling of cycles, the profile.
 import { isPlainObject } from "../store/plainObject";
-import { eventDetail, fireOn, identityEvent, profileEvent, recordsChangeEvent, revokedEvent, syncAppliedEvent, syncCycleEvent } from "../store/events";
+import { eventDetail, fireOn, recordsChangeEvent, revokedEvent, syncAppliedEvent, syncCycleEvent } from "../store/events";
 import type { KeyValueStore } from "../store/keyValueStore";
-import { parseStoredJson } from "../store/storedJson";
 import { isWipedBy, keyRule, syncedPrefix } from "../store/keyRegistry";
-import { tombKey, tombsOrEmpty } from "../store/tombstones";
 import { settleStandIns } from "../store/standInList";
-import { headersOfIdentity, identityKey, identityText, parseIdentity, type Identity } from "../identity/identityRecord";
-import { defaultTimeoutMs, fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
-import { photoWaitMs, syncDebounceMs, syncIntervalMs, syncMetaKey } from "./syncConstants";
+import { headersOfIdentity, identityKey, parseIdentity, sameAccount } from "../identity/identityRecord";
+import { fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
+import { syncMetaKey } from "./syncConstants";
 import { firstSyncKey } from "./firstSync";
-import { isSyncedByName, mergeSyncStates, mergeTombstones, type SyncMeta, type SyncState } from "./syncMerge";
-import { applySyncedStateReport, collectLocalStateWithTexts, type MissingImage, type SyncPhotoStore } from "./syncState";
+import { mergeSyncStates, type SyncState } from "./syncMerge";
+import { applySyncedStateReport, collectLocalStateWithTexts, type SyncPhotoStore } from "./syncState";
 import type { SyncStatus } from "./syncStatus";
+import { createChangeTracker } from "./changeTracking";
+import { createWriteCapture } from "./putBack";
+import { createPushBodyMaker } from "./pushBody";
+import { createStatePush, type PushResult } from "./statePush";
+import { createCycleScheduler, globalTimers, type SyncTimers } from "./cycleScheduling";
+import { refreshProfileWith } from "./profileRefresh";
 
-export interface SyncTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
+export { readSyncMetaFrom } from "./changeTracking";
+export type { SyncTimers } from "./cycleScheduling";
 
 /** Where the engine reports its status and the end of its last completed exchange. */
 export interface SyncStatusPort {
@@ -62,6 +64,8 @@ export interface SyncEngine {
   syncNow(): Promise<void>;
   /** The wipe on a change of user; storage failures reach the caller. */
   clearSyncedData(): void;
+  /** The next exchange fetches the whole state: another page of this device wiped the data. */
+  forgetServerState(): void;
   refreshProfile(): Promise<void>;
   readonly started: boolean;
   /** The local state must still be sent. */
@@ -71,38 +75,10 @@ export interface SyncEngine {
   readonly stateHash: string | null;
 }
 
-const globalTimers: SyncTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-};
-
 function ownStatus(): SyncStatusPort {
   let current: SyncStatus = "syncing";
   return { get: () => current, set: (s) => (current = s), setLastSyncTime: () => undefined };
 }
-
-export function readSyncMetaFrom(kv: KeyValueStore): SyncMeta {
-  const v = parseStoredJson(kv.getItem(syncMetaKey));
-  return isPlainObject(v) ? (v as SyncMeta) : {};
-}
-
-/** Each key's later stamp of the two. */
-function latestStamps(a: SyncMeta, b: SyncMeta): SyncMeta {
-  const out: SyncMeta = { ...a };
-  for (const [key, u] of Object.entries(b)) {
-    if (typeof u === "number" && !(out[key] >= u)) out[key] = u;
-  }
-  return out;
-}
-
-/** Who the exchange is for; a change of user or establishment abandons it. */
-function sameAccount(a: Identity, b: Identity | null): boolean {
-  return b !== null && a.userId === b.userId && a.restoId === b.restoId;
-}
-
-type PushResult = "ok" | "refused" | "rejected" | "failed" | "skipped";
 
 function heldKeys(state: SyncState): Set<string> {
   const held = new Set<string>();
@@ -114,7 +90,6 @@ function heldKeys(state: SyncState): Set<string> {
 
 export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   const { kv, photos, now, events } = options;
-  const timers = options.timers ?? globalTimers;
   const status = options.status ?? ownStatus();
   const stores = { kv, photos };
   const request = (input: string, init: RequestInit, timeoutMs: number) => fetchWithTimeout(input, init, timeoutMs, options.fetch);
@@ -122,33 +97,13 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   const readIdentity = () => parseIdentity(kv.getItem(identityKey));
 
   let started = false;
-  let runSyncCycle: (() => Promise<void>) | null = null;
   let pushNeeded = true;
-  let snapshot = new Map<string, string>();
-  let meta: SyncMeta = {};
   let stateHash: string | null = null;
-  let pushInFlight: Promise<unknown> | null = null;
   let cycleCount = 0;
-  let cycleRunning = false;
-  let queued = 0;
-  let tail: Promise<void> = Promise.resolve();
-  let debounceTimer: unknown = null;
-  let intervalTimer: unknown = null;
-  /** A delayed cycle came due while a cycle ran: it runs once that one ends. */
-  let changeDeferred = false;
   /** The engine is announcing keys itself: those are not the user's writes. */
   let firingOwn = false;
   /** Keys holding a value in the last whole server state received; null before one. */
   let serverHeld: Set<string> | null = null;
-  /** When each image named by a stored placeholder was first found missing, by photo key. */
-  let missingSince = new Map<string, number>();
-
-  const capture = {
-    active: false,
-    writes: new Map<string, string>(),
-    tombs: new Map<string, string | null>(),
-    userWrites: 0,
-  };
 
   function setPushNeeded(v: boolean): void {
     if (pushNeeded === v) return;
@@ -156,43 +111,21 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     options.onPushNeeded?.(v);
   }
 
-  function storeMeta(): void {
-    kv.setItem(syncMetaKey, JSON.stringify(meta));
-  }
-
-  function takeSnapshot(): Map<string, string> {
-    const snap = new Map<string, string>();
-    for (const key of kv.keys()) {
-      if (isSyncedByName(key)) snap.set(key, kv.getItem(key) ?? "");
-    }
-    return snap;
-  }
-
-  /** Stamps every key whose text differs from the snapshot; cheap: no parsing. */
-  function detectChanges(): number {
-    const at = now();
-    let stamped = 0;
-    const seen = new Set<string>();
-    for (const key of kv.keys()) {
-      if (!isSyncedByName(key)) continue;
-      seen.add(key);
-      if (snapshot.get(key) !== (kv.getItem(key) ?? "")) {
-        meta[key] = at;
-        stamped++;
-      }
-    }
-    for (const key of snapshot.keys()) {
-      if (!seen.has(key)) {
-        meta[key] = at;
-        stamped++;
-      }
-    }
-    if (stamped > 0) {
-      storeMeta();
-      setPushNeeded(true);
-    }
-    return stamped;
-  }
+  const tracker = createChangeTracker(kv, now, () => setPushNeeded(true));
+  const capture = createWriteCapture(kv);
+  const scheduler = createCycleScheduler(options.timers ?? globalTimers);
+  const push = createStatePush({
+    tracker,
+    bodies: createPushBodyMaker(kv, photos),
+    now,
+    request,
+    readIdentity,
+    onSent(hash) {
+      if (hash !== null) stateHash = hash;
+      setPushNeeded(false);
+    },
+  });
+  const refreshProfile = () => refreshProfileWith({ kv, request, emit });
 
   /** Some value or deletion list of the establishment is stored here. */
   function holdsLocalData(): boolean {
@@ -208,98 +141,53 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     }
   }
 
-  function onCaptureWrite(e: Event): void {
-    if (!capture.active || firingOwn) return;
+  function onRecordsChange(e: Event): void {
     const key = eventDetail(e);
-    if (typeof key !== "string" || !isSyncedByName(key)) return;
-    capture.writes.set(key, kv.getItem(key) ?? "");
-    capture.tombs.set(key, kv.getItem(tombKey(key)));
-    capture.userWrites++;
+    if (typeof key !== "string") return;
+    // The engine's own announcements are compared too: a default settled in
+    // after an exchange is a change of this device that must be sent.
+    tracker.heard(key);
+    if (!firingOwn) capture.note(key);
   }
 
-  /** Restores the user's writes that server data overwrote; the number put back. */
-  function putBackWrites(): number {
-    const back: string[] = [];
-    const at = now();
-    for (const [key, text] of capture.writes) {
-      if ((kv.getItem(key) ?? "") !== text) {
-        // A key the user removed is removed again, not stored as an empty text.
-        const ok = text === "" ? kv.removeItem(key) : kv.setItem(key, text);
-        if (!ok) continue;
-        meta[key] = at;
-        setPushNeeded(true);
-        back.push(key);
-      }
-      // A deletion made while the state was being applied keeps its tombstone.
-      const capturedTombs = capture.tombs.get(key) ?? null;
-      if (capturedTombs !== null) {
-        const tk = tombKey(key);
-        const stored = kv.getItem(tk);
-        if (stored !== capturedTombs) {
-          const merged = JSON.stringify(mergeTombstones(tombsOrEmpty(stored), tombsOrEmpty(capturedTombs), at));
-          if (merged !== stored) kv.setItem(tk, merged);
-        }
-      }
-    }
-    if (back.length > 0) storeMeta();
-    capture.writes.clear();
-    capture.tombs.clear();
-    announce(back);
-    return back.length;
+  function onChangeForDelay(): void {
+    scheduler.changed();
   }
+
+  const onOnline = () => scheduler.nudge();
+  const onOffline = () => status.set("offline");
 
   function stateUrl(): string {
     return stateHash === null ? "/api/state" : `/api/state?hash=${encodeURIComponent(stateHash)}`;
   }
 
-  /**
-   * A value naming an image not yet in the photo store waits for it: sent
-   * without it, the record would reach the server and every other device
-   * with an empty photo for good. An image missing for long is taken for lost.
-   */
-  async function collectForPush() {
+  /** Merges a whole server state into the device's and writes it back; the number of writes put back. */
+  async function applyServerState(remote: SyncState): Promise<number> {
+    serverHeld = heldKeys(remote);
+    tracker.stamp(); // writes made during the GET get their stamp before the merge
+    // An image not stored yet keeps its placeholder: the merge writes this state back.
+    const { state: local } = await collectLocalStateWithTexts(tracker.meta, stores, { missingImage: () => "keep" });
+    const merged = mergeSyncStates(local, remote, now());
+    const { changed, refused } = applySyncedStateReport(merged, stores);
+    // What the storage refused is missing here though the hash says it is
+    // held: the next exchange fetches the whole state and tries again.
+    if (refused.length > 0) stateHash = null;
+    // Another page of this device may have stamped keys meanwhile.
+    tracker.mergeStoredStamps();
     const at = now();
-    const seen = new Map<string, number>();
-    const missingImage = (photoKey: string): MissingImage => {
-      const since = missingSince.get(photoKey) ?? at;
-      seen.set(photoKey, since);
-      return at - since < photoWaitMs ? "hold" : "empty";
-    };
-    const collected = await collectLocalStateWithTexts(meta, stores, { missingImage });
-    missingSince = seen;
-    return collected;
-  }
-
-  async function push(identity: Identity): Promise<PushResult> {
-    detectChanges(); // anything written since the last look goes out with a fresh stamp
-    // A key held back is not in `texts`: once this push succeeds it reads as changed, so it stays to send.
-    const { state, texts } = await collectForPush();
-    const current = readIdentity();
-    if (!sameAccount(identity, current)) return "skipped";
-    let res: Response;
-    let body: unknown;
-    try {
-      res = await request(
-        "/api/state",
-        {
-          method: "POST",
-          headers: { "Content-Type": "application/json", ...headersOfIdentity(current) },
-          body: JSON.stringify({ state }),
-        },
-        stateTimeoutMs,
-      );
-      if (res.status === 401) return "refused";
-      if (!res.ok) return "rejected";
-      body = await res.json();
-    } catch {
-      return "failed";
+    const back = capture.putBack(at);
+    if (back.length > 0) {
+      tracker.stampKeys(back, at);
+      setPushNeeded(true);
     }
-    if (isPlainObject(body) && typeof body.hash === "string") stateHash = body.hash;
-    setPushNeeded(false);
-    snapshot = texts;
-    // Writes made while the push was under way are not in it: stamp them now.
-    detectChanges();
-    return "ok";
+    announce(back);
+    if (changed.length > 0) {
+      setPushNeeded(true);
+      announce(changed);
+      emit(syncAppliedEvent);
+    }
+    tracker.rebase();
+    return back.length;
   }
 
   async function cycle(): Promise<void> {
@@ -308,13 +196,10 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       status.set("offline");
       return;
     }
-    detectChanges();
+    tracker.stamp(true);
     const hadData = holdsLocalData();
     status.set("syncing");
-    capture.active = true;
-    capture.writes.clear();
-    capture.tombs.clear();
-    capture.userWrites = 0;
+    capture.begin();
     try {
       // An error answer leaves the exchange incomplete; so does a push skipped
       // because the account changed (the next cycle takes over).
@@ -343,40 +228,14 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
           return;
         }
         stateHash = typeof body.hash === "string" ? body.hash : null;
-        serverHeld = heldKeys(body.state as SyncState);
-        detectChanges(); // writes made during the GET get their stamp before the merge
-        // An image not stored yet keeps its placeholder: the merge writes this state back.
-        const { state: local } = await collectLocalStateWithTexts(meta, stores, { missingImage: () => "keep" });
-        const merged = mergeSyncStates(local, body.state as SyncState, now());
-        const { changed, refused } = applySyncedStateReport(merged, stores);
-        // What the storage refused is missing here though the hash says it is
-        // held: the next exchange fetches the whole state and tries again.
-        if (refused.length > 0) stateHash = null;
-        // Another page of this device may have stamped keys meanwhile; a stamp
-        // this page could not store (storage full) must not be forgotten, or
-        // its change would travel as older than the server's copy.
-        meta = latestStamps(meta, readSyncMetaFrom(kv));
-        putBack = putBackWrites();
-        if (changed.length > 0) {
-          setPushNeeded(true);
-          announce(changed);
-          emit(syncAppliedEvent);
-        }
-        snapshot = takeSnapshot();
+        putBack = await applyServerState(body.state as SyncState);
       } else {
         incomplete = "error"; // nothing applied; a push may still go out
       }
 
-      const emptyStart = !hadData && putBack === 0 && capture.userWrites === 0;
-      if (pushNeeded && !pushInFlight && !emptyStart) {
-        const p = push(identity);
-        pushInFlight = p;
-        let result: PushResult;
-        try {
-          result = await p;
-        } finally {
-          pushInFlight = null;
-        }
+      const emptyStart = !hadData && putBack === 0 && capture.writes === 0;
+      if (pushNeeded && !emptyStart) {
+        const result: PushResult = await push(identity);
         if (result === "failed") {
           status.set("offline");
           return;
@@ -393,7 +252,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         // A device with no data of its own takes the server state and never
         // overwrites it with an empty one.
         setPushNeeded(false);
-        snapshot = takeSnapshot();
+        tracker.rebase();
       }
 
       if (status.get() !== "offline") {
@@ -409,10 +268,18 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       if (cycleCount % 4 === 1) void refreshProfile();
       emit(syncCycleEvent);
     } finally {
-      capture.active = false;
-      capture.writes.clear();
-      capture.tombs.clear();
+      capture.end();
+      // Whatever went wrong, the next cycle looks at every key again.
+      if (status.get() !== "synced") tracker.compareAllNext();
     }
+  }
+
+  function forgetServerState(): void {
+    // Without this, the next GET would carry the old hash and get an empty 304.
+    stateHash = null;
+    serverHeld = null;
+    tracker.compareAllNext();
+    tracker.rereadAll();
   }
 
   /**
@@ -424,108 +291,27 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     if (serverHeld !== null) announce(settleStandIns(kv, serverHeld));
   }
 
-  async function refreshProfile(): Promise<void> {
-    try {
-      const asked = readIdentity();
-      if (!asked) return;
-      const res = await request("/api/profile", { headers: headersOfIdentity(asked), cache: "no-store" }, defaultTimeoutMs);
-      if (res.status === 401) {
-        if (sameAccount(asked, readIdentity())) emit(revokedEvent);
-        return;
-      }
-      if (!res.ok) return;
-      const body: unknown = await res.json();
-      const user = isPlainObject(body) && isPlainObject(body.user) ? body.user : null;
-      const identity = readIdentity();
-      if (!user || !identity || user.id !== identity.userId) return;
-      const name = typeof user.name === "string" ? user.name : identity.name;
-      const role = user.role === "manager" ? "manager" : "employee";
-      const modules = Array.isArray(user.modules) ? user.modules.map((m) => String(m)) : [];
-      const sameModules = modules.length === identity.modules.length && modules.every((m) => identity.modules.includes(m));
-      if (name === identity.name && role === identity.role && sameModules) return;
-      if (!kv.setItem(identityKey, identityText({ ...identity, name, role, modules }))) return;
-      emit(identityEvent);
-      emit(profileEvent);
-    } catch {
-      /* background work fails silently */
-    }
-  }
-
-  function rearmAfterCycle(): void {
-    if (!changeDeferred || queued > 0 || !started) return;
-    changeDeferred = false;
-    if (debounceTimer === null) debounceTimer = timers.setTimeout(onDelayDue, syncDebounceMs);
-  }
-
-  function enqueue(): Promise<void> {
-    const run = runSyncCycle;
-    if (!run) return Promise.resolve();
-    queued++;
-    const p = tail.then(async () => {
-      cycleRunning = true;
-      try {
-        await run();
-      } catch {
-        /* a cycle never fails its caller */
-      } finally {
-        cycleRunning = false;
-        queued--;
-        rearmAfterCycle();
-      }
-    });
-    tail = p;
-    return p;
-  }
-
-  /** Timer, change and network cycles: dropped while another one runs. */
-  function guardedCycle(): void {
-    if (cycleRunning || queued > 0) return;
-    void enqueue();
-  }
-
-  function onDelayDue(): void {
-    debounceTimer = null;
-    if (pushInFlight || cycleRunning || queued > 0) {
-      changeDeferred = true;
-      return;
-    }
-    guardedCycle();
-  }
-
-  function onChangeForDelay(): void {
-    if (debounceTimer !== null) timers.clearTimeout(debounceTimer);
-    debounceTimer = timers.setTimeout(onDelayDue, syncDebounceMs);
-  }
-
-  const onOffline = () => status.set("offline");
-
   return {
     start() {
       if (started) return;
       started = true;
-      snapshot = takeSnapshot();
-      meta = readSyncMetaFrom(kv);
-      events.addEventListener(recordsChangeEvent, onCaptureWrite);
-      runSyncCycle = cycle;
-      guardedCycle();
-      intervalTimer = timers.setInterval(guardedCycle, syncIntervalMs);
+      tracker.reset();
+      events.addEventListener(recordsChangeEvent, onRecordsChange);
+      scheduler.start(cycle);
       events.addEventListener(recordsChangeEvent, onChangeForDelay);
-      events.addEventListener("online", guardedCycle);
+      events.addEventListener("online", onOnline);
       events.addEventListener("offline", onOffline);
     },
     stop() {
       if (!started) return;
       started = false;
-      events.removeEventListener(recordsChangeEvent, onCaptureWrite);
+      events.removeEventListener(recordsChangeEvent, onRecordsChange);
       events.removeEventListener(recordsChangeEvent, onChangeForDelay);
-      events.removeEventListener("online", guardedCycle);
+      events.removeEventListener("online", onOnline);
       events.removeEventListener("offline", onOffline);
-      if (intervalTimer !== null) timers.clearInterval(intervalTimer);
-      if (debounceTimer !== null) timers.clearTimeout(debounceTimer);
-      intervalTimer = debounceTimer = null;
-      changeDeferred = false;
+      scheduler.stop();
     },
-    syncNow: enqueue,
+    syncNow: () => scheduler.request(),
     clearSyncedData() {
       // Every value and deletion list of the establishment goes, then the
       // change stamps; the device's own keys stay.
@@ -533,10 +319,9 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       for (const k of [...doomed, syncMetaKey]) {
         if (!kv.removeItem(k)) throw new Error(`storage refused to remove ${k}`);
       }
-      // Without this, the next GET would carry the old hash and get an empty 304.
-      stateHash = null;
-      serverHeld = null;
+      forgetServerState();
     },
+    forgetServerState,
     refreshProfile,
     get started() {
       return started;
@@ -545,7 +330,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       return pushNeeded;
     },
     get runSyncCycle() {
-      return runSyncCycle;
+      return scheduler.cycle;
     },
     get stateHash() {
       return stateHash;

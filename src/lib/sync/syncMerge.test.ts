@@ -4,14 +4,19 @@ import {
   isRecordList,
   isSyncedKey,
   maxSyncedRecords,
+  mergePushedEntry,
   mergeSyncEntry,
   mergeSyncStates,
   mergeTombstones,
   pruneTombstones,
   recordStamp,
   tombstoneTtlMs,
+  type DropReason,
+  type PushedKeyReport,
   type SyncEntry,
 } from "./syncMerge";
+import { jsonEqual } from "./jsonEqual";
+import { seededRandom, type SeededRandom } from "./testing/seededRandom";
 import { tombKey } from "../store/records";
 import { tombListPrefix } from "./syncConstants";
 
@@ -214,4 +219,75 @@ describe("mergeSyncStates", () => {
     expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
     expect(Object.keys(m)).toEqual(["__proto__"]);
   });
+});
+
+describe("the merge of a push and its report", () => {
+  const T = now - 1000;
+  const rec = (id: string, u: number, extra: Record<string, unknown> = {}) => ({ id, _u: u, ...extra });
+  const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v));
+  const reasons = (r: PushedKeyReport) => r.dropped.map((d) => [d.record.id, d.reason]);
+
+  it.each<[string, SyncEntry, SyncEntry | undefined, Partial<PushedKeyReport>, [string, DropReason][]]>([
+    ["a device pushing back what it fetched", list([rec("a", T)], 5), list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: null }, []],
+    ["a tie of two different copies: the stored one stays", list([rec("a", T, { n: "device" })], 5), list([rec("a", T, { n: "server" })], 5), { verdict: "pushedBack", inStep: false, write: null }, [["a", "superseded"]]],
+    ["a newer copy replaces the stored one", list([rec("a", T + 1)], 5), list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: list([rec("a", T + 1)], 5) }, [["a", "superseded"]]],
+    ["the same records in another order are written in the pushed order", list([rec("b", T), rec("a", T)], 5), list([rec("a", T), rec("b", T)], 5), { verdict: "accepted", inStep: true, write: list([rec("b", T), rec("a", T)], 5) }, []],
+    ["a later deletion on the device", list([], 5, [{ id: "a", u: T + 1 }]), list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: list([], 5, [{ id: "a", u: T + 1 }]) }, [["a", "deleted"]]],
+    ["a later key stamp alone", list([rec("a", T)], 9), list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: list([rec("a", T)], 9) }, []],
+    ["a deletion of a record the server never had", list([rec("a", T)], 5, [{ id: "z", u: T }]), list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: list([rec("a", T)], 5, [{ id: "z", u: T }]) }, []],
+    ["a record the device lacks", list([], 5), list([rec("a", T)], 5), { verdict: "pushedBack", inStep: false, write: null }, []],
+    ["a key held for the first time, with a duplicate", list([rec("a", T), rec("a", T - 1)], 5), undefined, { verdict: "pushedBack", inStep: false, write: list([rec("a", T)], 5) }, [["a", "superseded"]]],
+    ["the same value under an older stamp", { v: { huile: true }, u: 3 }, { v: { huile: true }, u: 9 }, { verdict: "accepted", inStep: true, write: null }, []],
+    ["a plain value replacing a list", { v: null, u: 9 }, list([rec("a", T)], 5), { verdict: "accepted", inStep: true, write: { u: 9, v: null } }, [["a", "replaced"]]],
+  ])("%s", (_name, pushed, stored, expected, dropped) => {
+    const r = mergePushedEntry(pushed, stored, true, now);
+    expect(r).toMatchObject(expected);
+    expect(reasons(r)).toEqual(dropped);
+  });
+
+  it("refuses a key the pusher may not change, in step only when it already held the server's copy", () => {
+    const stored = list([rec("a", T)], 5);
+    expect(mergePushedEntry(list([rec("x", T + 9)], 9), stored, false, now)).toEqual({ verdict: "refused", inStep: false, write: null, dropped: [] });
+    expect(mergePushedEntry(copy(stored), stored, false, now)).toMatchObject({ verdict: "refused", inStep: true, write: null });
+    expect(mergePushedEntry(copy(stored), undefined, false, now).inStep).toBe(false);
+  });
+
+  // Small random entries: lists with shared ids, ties, duplicates, deletions
+  // and plain values. Whatever the inputs, the server holds a settled entry
+  // (pushing it back changes nothing), the answer says whether the device holds
+  // it, and every record version either input carried is still held or archived.
+  const entryOf = (r: SeededRandom, from?: SyncEntry): SyncEntry | undefined => {
+    const kind = r.int(8);
+    if (kind === 0) return undefined;
+    if (kind === 1) return { v: r.pick([null, 1, { a: r.int(2) }]), u: r.int(4) };
+    const v: Record<string, unknown>[] = Array.from({ length: r.int(6) }, () => ({ id: `r${r.int(5)}`, _u: T + r.int(4), n: r.int(2) }));
+    if (from && isRecordList(from.v)) for (const x of from.v) if (r.chance(0.7)) v.push(copy(x));
+    return list(v, r.int(4), Array.from({ length: r.int(3) }, () => ({ id: `r${r.int(5)}`, u: T + r.int(4) })));
+  };
+  const versions = (e: SyncEntry | undefined) => (e && isRecordList(e.v) ? e.v : []);
+
+  it("holds up on random entries", () => {
+    for (let seed = 1; seed <= 300; seed++) randomCase(seed);
+  });
+
+  function randomCase(seed: number): void {
+    const r = seededRandom(seed);
+    const stored = entryOf(r);
+    const pushed = entryOf(r, stored) ?? { u: 1 };
+    const report = mergePushedEntry(pushed, stored, true, now);
+    const held = report.write ?? stored!;
+    expect(held, `seed ${seed}`).toBeDefined();
+
+    const again = mergePushedEntry(copy(held), held, true, now);
+    expect(again, `seed ${seed}`).toEqual({ verdict: "accepted", inStep: true, write: null, dropped: [] });
+    const sameTombs = !isRecordList(held.v) || jsonEqual(held.tomb ?? [], pushed.tomb ?? []);
+    expect(report.inStep, `seed ${seed}`).toBe(jsonEqual(held.v, pushed.v) && sameTombs);
+
+    const archived = report.dropped.map((d) => d.record);
+    const sides = [...(report.write ? versions(stored) : []), ...(report.inStep ? [] : versions(pushed))];
+    for (const v of sides) {
+      const kept = versions(held).some((h) => jsonEqual(h, v));
+      expect(kept !== archived.includes(v), `seed ${seed}: ${JSON.stringify(v)} is held or archived, not both`).toBe(true);
+    }
+  }
 });
