@@ -13,9 +13,8 @@
 import { readIdentity } from "../../lib/identity/identity";
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
-import { notifySaveFailed } from "../../lib/store/events";
 import type { StoredKey } from "../../lib/store/keyRegistry";
-import { isRecord, readCollection, writeCollection } from "../../lib/store/records";
+import { deviceRecords, isRecord, readCollection } from "../../lib/store/records";
 import type { LabelDraft, LabelPhotoSource } from "./labelDrafts";
 import { sourceKey, traceFields } from "./labelDrafts";
 import { readLabelPhotos, type LabelReadChain } from "./readLabelPhotos";
@@ -202,7 +201,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps, ow
 
   const write = (held: Held) => {
     away = boundedAway(away);
-    if (!writeCollection(labelDraftsKey, [...toStored(held, owner), ...away])) notifySaveFailed(labelDraftsKey);
+    deviceRecords.storeList(labelDraftsKey, [...toStored(held, owner), ...away]);
   };
 
   const current = (): IntakeState => {

@@ -8,14 +8,13 @@ import { useSuppliers } from "../../hooks/useSuppliers";
 import { useT } from "../../i18n/useT";
 import { sendOcrFeedback } from "../../lib/country/labelLanguage";
 import { newId, useDayRecords } from "../register";
-import { readStoredRecord, removeStoredRecord } from "../../lib/store/storedRecords";
+import { deviceRecords } from "../../lib/store/records";
 import {
   draftEntry,
   editedRecordOf,
   readingFeedback,
-  readReceptionDraft,
   readReceptionRecord,
-  receptionDraftsKey,
+  receptionDraftCollection,
   receptionRecordOf,
   receptionsKey,
   receptionStamp,
@@ -108,7 +107,7 @@ export function useReceptionSaving(): ReceptionSaving {
       addSupplier(record.supplier);
       const feedback = readingFeedback(entry, detailed);
       if (feedback) void sendOcrFeedback(feedback);
-      if (draftId) removeStoredRecord(receptionDraftsKey, draftId);
+      if (draftId) deviceRecords.remove(receptionDraftCollection, draftId);
       const notice = savedNotice(entry, detailed, action);
       if (notice.tone === "warning") {
         toast.warning(introText(notice.intro), {
@@ -177,8 +176,7 @@ export function useReceptionSaving(): ReceptionSaving {
       let ok: boolean;
       if (pending.kind === "entry") {
         // What was typed while the question was open (or synchronised into the draft) is saved with it.
-        const stored = pending.draftId ? readStoredRecord(receptionDraftsKey, pending.draftId) : undefined;
-        const draft = stored && readReceptionDraft(stored);
+        const draft = pending.draftId ? deviceRecords.find(receptionDraftCollection, pending.draftId) : undefined;
         const entry = pending.latest?.() ?? (draft ? draftEntry(draft) : pending.entry);
         // A supplier erased meanwhile is refused as at validation; the question stays open.
         if (refused(validateReception(entry, detailed))) return;
