@@ -4,9 +4,10 @@
 // Pure: the bell, the browser notifications and the assistant read one list.
 import type { Equipment } from "../catalog/equipment";
 import type { ModuleId } from "../catalog/moduleCatalog";
-import { todayIso } from "../dates/dates";
+import { dayMs, todayIso } from "../dates/dates";
 import type { TracedPreparation } from "../../modules/ProductionModule/rules";
-import { localIsoDay, realDlc } from "../../modules/ProductionModule/rules";
+import { realDlc } from "../../modules/ProductionModule/rules";
+import { localIsoDay, localMidnight } from "../dates/localCalendar";
 import { coolingDlc, isReheated, type CoolingRecord } from "../../modules/RefroidissementModule/rules";
 import { isTaskDone, isTaskEnabled, normalizeFrequency, type CleaningTask } from "../../modules/NettoyageModule/rules";
 import type { TemperatureReading } from "../../modules/TemperaturesModule/rules";
@@ -16,8 +17,6 @@ import type { ReminderKind, ReminderSettings } from "./reminderSettings";
 
 export { oilActionPh };
 
-/** The divisor of the reminders' day differences. */
-export const dayMs = 86_400_000;
 
 export type ReminderSeverity = "danger" | "warning" | "info";
 
@@ -52,12 +51,6 @@ export interface ReminderInputs {
 const severityRank: Record<ReminderSeverity, number> = { danger: 0, warning: 1, info: 2 };
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-/** Local midnight of a year-month-day. */
-function localMidnight(day: string): number {
-  const [y, m, d] = day.split("-").map(Number);
-  return new Date(y, m - 1, d).getTime();
-}
 
 function usesModule(e: Equipment, module: ModuleId): boolean {
   return Array.isArray(e.modules) && (e.modules as unknown[]).includes(module);

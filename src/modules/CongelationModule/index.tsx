@@ -14,7 +14,7 @@ import { authorStamp } from "../../lib/team/team";
 import { useT } from "../../i18n/useT";
 import { formatShortDate, formatTime } from "../../lib/dates/dates";
 import { readTracedPreparation, traceabilityKey } from "../ProductionModule/rules";
-import { localIsoDay } from "../RefroidissementModule/clockTimes";
+import { localIsoDay } from "../../lib/dates/localCalendar";
 import { cooldownsKey, readCoolingRecord } from "../RefroidissementModule/rules";
 import { DeleteRecordButton, PastDayBanner, RecordAuthor, newId } from "../register";
 import { FreezeDialog } from "./FreezeDialog";

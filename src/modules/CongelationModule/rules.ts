@@ -5,7 +5,7 @@ import type { IsoDay } from "../../lib/dates/dates";
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import type { AuthorStamp } from "../../lib/team/team";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import {
   isUseByTodayOrLater,
   realDlc,
@@ -14,7 +14,8 @@ import {
   withTransformation,
   type TracedPreparation,
 } from "../ProductionModule/rules";
-import { localInstant, localIsoDay } from "../RefroidissementModule/clockTimes";
+import { localInstant } from "../../lib/dates/clockTime";
+import { localIsoDay } from "../../lib/dates/localCalendar";
 import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
 
 export { freezeKey } from "./storageKeys";

@@ -24,7 +24,7 @@ import {
   useOutsidePress,
   useTeamAccess,
 } from "../register";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import {
   formatOil,
   fryerChecksKey,

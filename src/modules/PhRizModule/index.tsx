@@ -10,7 +10,7 @@ import { toast } from "../../components/ui/toast";
 import { useT } from "../../i18n/useT";
 import { formatLongDate, formatTime } from "../../lib/dates/dates";
 import { PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords, useTeamAccess } from "../register";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import {
   cookingInstant,
   plainPh,

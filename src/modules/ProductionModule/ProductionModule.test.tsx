@@ -7,7 +7,8 @@ import { LanguageProvider } from "../../i18n/LanguageProvider";
 import type { LabelReading } from "../../lib/ocr/labelReading";
 import { openTraceEntry } from "../../lib/store/navigation";
 import type { LabelReadChain } from "./readLabelPhotos";
-import { computeNewDlc, localIsoDay, traceabilityKey, type TracedPreparation } from "./rules";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import { computeNewDlc, traceabilityKey, type TracedPreparation } from "./rules";
 import { translateIn } from "../../i18n/translate";
 import { wrongTyped } from "../../test/wrongTypes";
 

@@ -13,11 +13,10 @@ import { useDishTranslator } from "../../hooks/useDishes";
 import { useRecords } from "../../hooks/useRecords";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
-import { formatTime } from "../../lib/dates/dates";
+import { formatTime, shortDateOfInstant } from "../../lib/dates/dates";
 import { freezeKey, readFreezeRecord } from "../CongelationModule/rules";
-import { shortDateOfInstant } from "../RefroidissementModule/coolingLabel";
 import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/rules";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import { CorrectivePanel, PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords } from "../register";
 import {
   coolingAfterReheatDeleted,

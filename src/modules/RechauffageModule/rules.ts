@@ -5,7 +5,8 @@ import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/rules";
-import { coolingDlc, dayMs, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { dayMs } from "../../lib/dates/dates";
 
 export { reheatsKey } from "./storageKeys";
 

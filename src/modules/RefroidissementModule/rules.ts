@@ -4,13 +4,12 @@
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-import { formatFrenchNumber } from "../TemperaturesModule/rules";
+import { formatFrenchNumber } from "../register/tempText";
+import { dayMs } from "../../lib/dates/dates";
 import { cooldownsKey, defaultDlcDays } from "../ProductionModule/rules";
 
 export { cooldownsKey, defaultDlcDays };
 
-/** One shelf-life day. */
-export const dayMs = 86_400_000;
 /** Highest compliant end temperature, °C, inclusive. */
 export const coolingEndTempMax = 10;
 /** Lowest start temperature the cooling screen accepts, °C, inclusive. */
