@@ -13,12 +13,11 @@ import {
   transformationsOf,
   withTransformation,
   type TracedPreparation,
-} from "../ProductionModule/rules";
+} from "../ProductionModule/face";
 import { localInstant } from "../../lib/dates/clockTime";
 import { localIsoDay } from "../../lib/dates/localCalendar";
-import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { coolingDlcDay, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
 
-export { freezeKey } from "./storageKeys";
 
 /** A thawed product is to be used within this time from the start of its thaw. */
 export const thawShelfLifeMs = 72 * 3_600_000;
@@ -114,12 +113,6 @@ export function cooledSources(coolings: readonly CoolingRecord[], freezes: reado
 /** Coolings in the freezer now: named by a freezing not yet thawed. */
 export function frozenCoolingIds(freezes: readonly FreezeRecord[]): Set<string> {
   return new Set(freezes.filter(isFrozen).map((f) => f.coolId).filter(nonEmptyText));
-}
-
-/** The local calendar day of a cooled dish's use-by instant. */
-export function coolingDlcDay(c: CoolingRecord): IsoDay {
-  const ms = coolingDlc(c);
-  return Number.isFinite(ms) ? localIsoDay(new Date(ms)) : "";
 }
 
 // ---- the freeze form ----

@@ -27,7 +27,6 @@ import {
 import { parseTempText } from "../register/tempText";
 import {
   formatOil,
-  fryerChecksKey,
   fryerDayChecks,
   fryersOf,
   hasReading,
@@ -43,6 +42,7 @@ import {
   type Fryer,
   type FryerCheck,
 } from "./rules";
+import { fryerChecksKey } from "./face";
 
 const borderClasses = {
   neutral: "border-slate-200 dark:border-slate-700",

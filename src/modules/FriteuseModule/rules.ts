@@ -5,7 +5,6 @@ import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { formatTemp, parseTempText } from "../register/tempText";
-export { fryerChecksKey } from "./storageKeys";
 
 export interface FryerCheck extends RecordBase {
   id: string;

@@ -9,7 +9,6 @@
 import { elementId, flagField, listField, numberField, objectField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayMs } from "../../lib/dates/dates";
-export { cleaningKey } from "./storageKeys";
 
 export type CleaningUnit = "jour" | "semaine" | "mois" | "an";
 

@@ -6,7 +6,6 @@ import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 
-export { ricePhKey } from "./storageKeys";
 
 export interface RicePhMeasure extends RecordBase {
   id: string;

@@ -8,7 +8,8 @@ import type { LabelReading } from "../../lib/ocr/labelReading";
 import { openTraceEntry } from "../../lib/store/navigation";
 import type { LabelReadChain } from "./readLabelPhotos";
 import { localIsoDay } from "../../lib/dates/localCalendar";
-import { computeNewDlc, traceabilityKey, type TracedPreparation } from "./rules";
+import { computeNewDlc, type TracedPreparation } from "./rules";
+import { traceabilityKey } from "./face";
 import { translateIn } from "../../i18n/translate";
 import { wrongTyped } from "../../test/wrongTypes";
 

@@ -13,13 +13,12 @@
 import { readIdentity } from "../../lib/identity/identity";
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
-import type { StoredKey } from "../../lib/store/keyRegistry";
 import { deviceRecords, isRecord, readCollection } from "../../lib/store/records";
+import { labelDraftsKey } from "./face";
 import type { LabelDraft, LabelPhotoSource } from "./labelDrafts";
 import { sourceKey, traceFields } from "./labelDrafts";
 import { readLabelPhotos, type LabelReadChain } from "./readLabelPhotos";
 
-export const labelDraftsKey = "haccp-label-drafts" satisfies StoredKey;
 
 export interface IntakeProgress {
   done: number;

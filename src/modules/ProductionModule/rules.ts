@@ -8,7 +8,6 @@ import { flagField, numberField, objectField, readFields, textField, textListFie
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 
-export { traceabilityKey, cooldownsKey } from "./storageKeys";
 
 /** Shelf life in days when none is given. */
 export const defaultDlcDays = 4;

@@ -11,7 +11,7 @@ import { deviceRecords } from "../../lib/store/records";
 import { readJson, setItem } from "../../lib/store/storage";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
 import { createReceptionQueue, type DraftAccess, type ReadingMarks } from "./receptionQueue";
-import { readingMarksKey, receptionDraftCollection } from "./rules";
+import { readingMarksKey, receptionDraftCollection } from "./face";
 
 export const storedDrafts: DraftAccess = {
   get: (id) => deviceRecords.find(receptionDraftCollection, id),

@@ -4,7 +4,8 @@ import { isAcceptedImage } from "../../lib/photos/photoOps";
 import { deviceRecords } from "../../lib/store/records";
 import { storedDrafts } from "./browserReceptionQueue";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
-import { receptionCollection, withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
+import { withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
+import { receptionCollection } from "./face";
 
 /** The chosen photos, reduced; files that are not photos are skipped, failures told by name. */
 export async function reducePhotoFiles(

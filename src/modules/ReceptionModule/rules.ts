@@ -10,9 +10,6 @@ import { elementId, flagField, listField, numberField, objectField, readFields, 
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import type { AuthorStamp } from "../../lib/team/team";
-import type { CollectionSpec } from "../../lib/store/collectionSpec";
-import { receptionDraftsKey, receptionsKey } from "./storageKeys";
-export { receptionsKey, receptionDraftsKey, receptionConfigKey, suppliersKey, readingMarksKey } from "./storageKeys";
 
 // ---- categories and limits ----
 
@@ -165,9 +162,6 @@ export function readReceptionDraft(stored: RecordBase): ReceptionDraft {
     unread: flagField(stored.unread),
   });
 }
-
-export const receptionCollection: CollectionSpec<ReceptionRecord> = { key: receptionsKey, read: readReceptionRecord };
-export const receptionDraftCollection: CollectionSpec<ReceptionDraft> = { key: receptionDraftsKey, read: readReceptionDraft };
 
 export function newReceptionProduct(id: string = newId()): ReceptionProduct {
   return { id, name: "", type: "froid" };

@@ -3,8 +3,8 @@
 // supplier list, the recognition feedback, the draft it came from, the toast).
 import { useCallback, useState } from "react";
 import { toast } from "../../components/ui/toast";
-import { useReceptionConfig } from "../../hooks/useReceptionConfig";
-import { useSuppliers } from "../../hooks/useSuppliers";
+import { useReceptionConfig } from "./useReceptionConfig";
+import { useSuppliers } from "./useSuppliers";
 import { useT } from "../../i18n/useT";
 import { sendOcrFeedback } from "../../lib/country/labelLanguage";
 import { newId, useDayRecords } from "../register";
@@ -14,9 +14,7 @@ import {
   editedRecordOf,
   readingFeedback,
   readReceptionRecord,
-  receptionDraftCollection,
   receptionRecordOf,
-  receptionsKey,
   receptionStamp,
   savedNotice,
   validateReception,
@@ -27,6 +25,7 @@ import {
   type ReceptionRecord,
   type ReceptionValidation,
 } from "./rules";
+import { receptionDraftCollection, receptionsKey } from "./face";
 
 /** The one entry waiting for its corrective action. */
 export type PendingCorrective =

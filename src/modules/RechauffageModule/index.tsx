@@ -14,8 +14,8 @@ import { useRecords } from "../../hooks/useRecords";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatTime, shortDateOfInstant } from "../../lib/dates/dates";
-import { freezeKey, readFreezeRecord } from "../CongelationModule/rules";
-import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/rules";
+import { freezeKey, readFreezeRecord } from "../CongelationModule/face";
+import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/face";
 import { parseTempText } from "../register/tempText";
 import { CorrectivePanel, PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords } from "../register";
 import {
@@ -25,11 +25,11 @@ import {
   maxReheatRows,
   reheatMinCoreTemp,
   reheatStock,
-  reheatsKey,
   readReheatRecord,
   soonMs,
   type ReheatRecord,
 } from "./rules";
+import { reheatsKey } from "./face";
 
 interface Pending {
   plat: string;

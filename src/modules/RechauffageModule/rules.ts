@@ -4,11 +4,10 @@
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/rules";
-import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
+import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/face";
+import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
 import { dayMs } from "../../lib/dates/dates";
 
-export { reheatsKey } from "./storageKeys";
 
 /** A reading is compliant from this core temperature up, °C. */
 export const reheatMinCoreTemp = 63;

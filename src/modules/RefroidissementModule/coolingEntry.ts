@@ -3,7 +3,7 @@
 // refusals and the corrective panel.
 import type { AuthorStamp } from "../../lib/team/team";
 import { parseTempText } from "../register/tempText";
-import { isUseByTodayOrLater, type TracedPreparation } from "../ProductionModule/rules";
+import { isUseByTodayOrLater, type TracedPreparation } from "../ProductionModule/face";
 import { dayMs, type IsoDay } from "../../lib/dates/dates";
 import { localInstant, nearestClockInstant, recentClockInstant } from "../../lib/dates/clockTime";
 import { localIsoDay } from "../../lib/dates/localCalendar";

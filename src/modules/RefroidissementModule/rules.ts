@@ -6,9 +6,11 @@ import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { formatFrenchNumber } from "../register/tempText";
 import { dayMs } from "../../lib/dates/dates";
-import { cooldownsKey, defaultDlcDays } from "../ProductionModule/rules";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import type { IsoDay } from "../../lib/dates/dates";
+import { defaultDlcDays } from "../ProductionModule/face";
 
-export { cooldownsKey, defaultDlcDays };
+export { defaultDlcDays };
 
 /** Highest compliant end temperature, °C, inclusive. */
 export const coolingEndTempMax = 10;
@@ -86,6 +88,12 @@ function nonEmptyText(v: unknown): v is string {
 export function coolingDlc(r: Pick<CoolingRecord, "at" | "dlcDays">): number {
   const days = present(r.dlcDays) ? r.dlcDays : defaultDlcDays;
   return Date.parse(r.at) + days * dayMs;
+}
+
+/** The local calendar day of a cooled dish's use-by instant; "" when unreadable. */
+export function coolingDlcDay(c: Pick<CoolingRecord, "at" | "dlcDays">): IsoDay {
+  const ms = coolingDlc(c);
+  return Number.isFinite(ms) ? localIsoDay(new Date(ms)) : "";
 }
 
 /** Minutes from start to end, rounded to the nearest minute (half a minute up); null without an end. */

@@ -37,11 +37,11 @@ import {
   readingTone,
   readTemperatureReading,
   slotOf,
-  tempChecksKey,
   type ColdPoint,
   type PendingValue,
   type Slot,
 } from "./rules";
+import { tempChecksKey } from "./face";
 import { formatFrenchNumber, parseTempText, stepTempText } from "../register/tempText";
 import { readingBorderClass, toneTextClasses } from "./toneClasses";
 

@@ -7,7 +7,6 @@ import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { ownItemsFirst, type TeamAccess } from "../../lib/team/ownership";
 import { formatTemp } from "../register/tempText";
-export { tempChecksKey } from "./storageKeys";
 
 export type Slot = "m" | "s";
 export type Verdict = "ok" | "hot" | "cold";
