@@ -10,7 +10,6 @@ export interface SelectedDate {
 
 const SelectedDateContext = createContext<SelectedDate | null>(null);
 
-
 /**
  * Draws again when the UTC day turns (and when the page comes back into view,
  * since a sleeping device delays timers). Without it a screen left open

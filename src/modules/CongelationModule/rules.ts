@@ -18,7 +18,6 @@ import { localInstant } from "../../lib/dates/clockTime";
 import { localIsoDay } from "../../lib/dates/localCalendar";
 import { coolingDlcDay, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
 
-
 /** A thawed product is to be used within this time from the start of its thaw. */
 export const thawShelfLifeMs = 72 * 3_600_000;
 /** The time of a freezing entered for a past day, or left empty. */

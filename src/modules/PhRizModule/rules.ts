@@ -6,7 +6,6 @@ import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 
-
 export interface RicePhMeasure extends RecordBase {
   id: string;
   /** The cooking instant, ISO 8601 UTC. */

@@ -19,7 +19,6 @@ import type { LabelDraft, LabelPhotoSource } from "./labelDrafts";
 import { sourceKey, traceFields } from "./labelDrafts";
 import { readLabelPhotos, type LabelReadChain } from "./readLabelPhotos";
 
-
 export interface IntakeProgress {
   done: number;
   total: number;

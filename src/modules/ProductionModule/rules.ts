@@ -8,7 +8,6 @@ import { flagField, numberField, objectField, readFields, textField, textListFie
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 
-
 /** Shelf life in days when none is given. */
 export const defaultDlcDays = 4;
 /** Typed shelf lives above this (a hundred years) are taken for typing slips. */

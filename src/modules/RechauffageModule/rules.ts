@@ -8,7 +8,6 @@ import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/face";
 import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
 import { dayMs } from "../../lib/dates/dates";
 
-
 /** A reading is compliant from this core temperature up, °C. */
 export const reheatMinCoreTemp = 63;
 /** The selection that stands for the free-entry chip. */

@@ -5,9 +5,8 @@ import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { formatFrenchNumber } from "../register/tempText";
-import { dayMs } from "../../lib/dates/dates";
+import { dayMs, type IsoDay } from "../../lib/dates/dates";
 import { localIsoDay } from "../../lib/dates/localCalendar";
-import type { IsoDay } from "../../lib/dates/dates";
 import { defaultDlcDays } from "../ProductionModule/face";
 
 export { defaultDlcDays };
