@@ -7,7 +7,7 @@ import { registerManager, signInDevice } from "./harness/accounts";
 import { serverAndBrowser } from "./harness/suite";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
-import type { TemperatureReading } from "../src/modules/TemperaturesModule/rules";
+import type { TemperatureReading } from "../src/modules/TemperaturesModule/face";
 
 const suite = serverAndBrowser();
 const fr = (key: TextKey) => translateIn("fr", key);

@@ -11,7 +11,7 @@ import { serverAndBrowser } from "./harness/suite";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { Identity } from "../src/lib/identity/identity";
-import type { CleaningTask } from "../src/modules/NettoyageModule/rules";
+import type { CleaningTask } from "../src/modules/NettoyageModule/face";
 
 const suite = serverAndBrowser();
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);

@@ -13,10 +13,10 @@ import { serverAndBrowser } from "./harness/suite";
 import { translateArrayIn, translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { Identity } from "../src/lib/identity/identity";
-import type { TracedPreparation } from "../src/modules/ProductionModule/rules";
-import type { CoolingRecord } from "../src/modules/RefroidissementModule/rules";
-import type { FreezeRecord } from "../src/modules/CongelationModule/rules";
-import type { ReheatRecord } from "../src/modules/RechauffageModule/rules";
+import type { TracedPreparation } from "../src/modules/ProductionModule/face";
+import type { CoolingRecord } from "../src/modules/RefroidissementModule/face";
+import type { FreezeRecord } from "../src/modules/CongelationModule/face";
+import type { ReheatRecord } from "../src/modules/RechauffageModule/face";
 
 const suite = serverAndBrowser();
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);

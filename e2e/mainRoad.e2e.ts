@@ -9,7 +9,7 @@ import { createEmployee, type TeamMember } from "./harness/accounts";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import { parseIdentity, identityHeaders, type Identity } from "../src/lib/identity/identity";
-import type { TemperatureReading } from "../src/modules/TemperaturesModule/rules";
+import type { TemperatureReading } from "../src/modules/TemperaturesModule/face";
 
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 

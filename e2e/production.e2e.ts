@@ -13,7 +13,8 @@ import { hasImageMagick, noImageMagick, renderLines } from "./ocrFixtures";
 import { pdfPages } from "./harness/pdf";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
-import { computeNewDlc, localIsoDay, type TracedPreparation } from "../src/modules/ProductionModule/rules";
+import { localIsoDay } from "../src/lib/dates/localCalendar";
+import { computeNewDlc, type TracedPreparation } from "../src/modules/ProductionModule/face";
 
 const magick = hasImageMagick();
 if (!magick) console.warn(`skipping the production road: ${noImageMagick}`);

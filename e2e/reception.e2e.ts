@@ -12,7 +12,7 @@ import { loginManager, registerManager, signInDevice } from "./harness/accounts"
 import { deliveryNotePages, hasImageMagick, noImageMagick, notePageSize, renderLines, type TextLine } from "./ocrFixtures";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
-import type { ReceptionDraft, ReceptionRecord } from "../src/modules/ReceptionModule/rules";
+import type { ReceptionDraft, ReceptionRecord } from "../src/modules/ReceptionModule/face";
 
 const magick = hasImageMagick();
 if (!magick) console.warn(`skipping the reception road: ${noImageMagick}`);

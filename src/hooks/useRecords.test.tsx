@@ -156,6 +156,22 @@ describe("useRecords", () => {
     expect(warn).toHaveBeenCalledWith(`useRecords: stockage local plein, "${key}" non persisté.`);
   });
 
+  it("a refused change stays on screen only until the list changes", () => {
+    const { result } = renderHook(() => useRecords<Row>(key));
+    act(() => void result.current.add({ id: "a" }));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const full = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    act(() => void result.current.add({ id: "b" }));
+    expect(result.current.items.map((r) => r.id)).toEqual(["b", "a"]);
+    full.mockRestore();
+    // The synchronisation brings the establishment's list: it is shown, the refused record is gone.
+    localStorage.setItem(key, JSON.stringify([{ id: "a" }, { id: "server" }]));
+    act(() => void window.dispatchEvent(new CustomEvent(recordsChangeEvent, { detail: key })));
+    expect(result.current.items.map((r) => r.id)).toEqual(["a", "server"]);
+  });
+
   it("a removal whose list write is refused leaves no tombstone behind", () => {
     const { result } = renderHook(() => useRecords<Row>(key));
     act(() => void result.current.add({ id: "a" }));

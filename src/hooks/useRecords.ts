@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import type { CollectionSpec } from "../lib/store/collectionSpec";
 import type { RecordReader } from "../lib/store/readFields";
-import { readRecords, readRecordsOrDefaults, storeRemoval, withAdded, withoutRecord, withUpdated, writeCollection, type RecordBase } from "../lib/store/records";
-import { eventDetail, notifyRecordsChange, notifySaveFailed, recordsChangeEvent } from "../lib/store/events";
-import { readStandInList, storeStandInChange } from "../lib/store/standInList";
-import { hasSyncedOnce } from "../lib/sync/firstSync";
+import { deviceRecords, type RecordBase } from "../lib/store/records";
+import type { RecordStore, Written } from "../lib/store/recordStore";
 
-export interface RecordStore<T extends RecordBase> {
+export interface LiveRecords<T extends RecordBase> {
   items: T[];
   /** Each returns false when the device storage refused the change. */
   add: (record: T) => boolean;
@@ -20,7 +19,6 @@ export interface RecordStore<T extends RecordBase> {
   remove: (id: string) => boolean;
 }
 
-
 export interface RecordsOptions<T extends RecordBase = RecordBase> {
   /**
    * The defaults only stand in (`standInList`): shown while nothing is
@@ -34,107 +32,58 @@ export interface RecordsOptions<T extends RecordBase = RecordBase> {
    * change to one record rewrites no other.
    */
   read?: RecordReader<T>;
+  /** The page's record store when not given. */
+  store?: RecordStore;
 }
 
-const noStandIns: ReadonlySet<string> = new Set();
+/** A change the storage refused, shown over the stored list it was made on. */
+interface Unsaved {
+  over: readonly RecordBase[];
+  list: RecordBase[];
+}
 
-/** Live access to one collection of records. */
-export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[], options?: RecordsOptions<T>): RecordStore<T> {
+/**
+ * Live access to one collection of records: a view over the record store,
+ * drawn again whenever the list changes. Defaults that do not only stand in
+ * are stored silently at first display. A change the storage refused stays
+ * on screen (the user has been told) until the list changes.
+ */
+export function useRecords<T extends RecordBase>(key: string, defaults?: readonly T[], options?: RecordsOptions<T>): LiveRecords<T> {
+  const store = options?.store ?? deviceRecords;
   const standIn = options?.standIn === true;
   const reader = options?.read;
-  const standIns = useRef<ReadonlySet<string>>(noStandIns);
-  const read = (withDefaults: boolean): T[] => {
-    if (!standIn) return withDefaults ? readRecordsOrDefaults(key, defaults) : readRecords<T>(key);
-    const list = readStandInList(key, defaults ?? []);
-    standIns.current = list.standIns;
-    return list.items;
-  };
-  const [items, setItems] = useState<T[]>(() => read(true));
-  const latest = useRef<T[]>(items);
-  const keyRef = useRef(key);
-  // The list last written or read from storage: writing it again is a no-op.
-  const inStorage = useRef<T[] | null>(null);
+  // The defaults of the first display of a key: callers often build them anew on every render.
+  const first = useRef<{ key: string; defaults: readonly T[] | undefined } | null>(null);
+  if (first.current?.key !== key) first.current = { key, defaults };
+  const initial = first.current.defaults;
+  const readRef = useRef(reader);
+  readRef.current = reader;
+  const spec = useMemo<CollectionSpec<T>>(
+    () => ({ key, defaults: initial, standIn, read: (r) => (readRef.current ? readRef.current(r) : (r as T)) }),
+    [key, initial, standIn],
+  );
 
-  // A new key starts from that key's list.
-  if (keyRef.current !== key) {
-    keyRef.current = key;
-    const next = read(true);
-    latest.current = next;
-    inStorage.current = null;
-    setItems(next);
-  }
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(key, onChange), [store, key]);
+  const stored = useSyncExternalStore(subscribe, () => store.snapshot(spec));
 
-  // Written back silently after display, so caller defaults are stored at
-  // first use; defaults that only stand in are not.
   useEffect(() => {
-    if (standIn || inStorage.current === items) return;
-    if (writeCollection(key, items)) inStorage.current = items;
-  }, [key, items, standIn]);
+    store.keepDefaults(spec);
+  }, [store, spec]);
 
-  const readRef = useRef(read);
-  readRef.current = read;
-  useEffect(() => {
-    const onChange = (e: Event) => {
-      if (eventDetail(e) !== key) return;
-      const stored = readRef.current(false);
-      latest.current = stored;
-      inStorage.current = stored;
-      setItems(stored);
-    };
-    window.addEventListener(recordsChangeEvent, onChange);
-    return () => window.removeEventListener(recordsChangeEvent, onChange);
-  }, [key]);
-
-  const commit = useCallback(
-    (next: T[]): boolean => {
-      latest.current = next;
-      setItems(next);
-      const write = (list: readonly T[]) => writeCollection(key, list);
-      const ok = standIn ? storeStandInChange(key, next, standIns.current, hasSyncedOnce(), write) : write(next);
-      if (!ok) {
-        notifySaveFailed(key);
-        return false;
-      }
-      inStorage.current = next;
-      notifyRecordsChange(key);
-      return true;
+  const [unsaved, setUnsaved] = useState<Unsaved | null>(null);
+  const outcome = useCallback(
+    (w: Written<unknown>) => {
+      if (!w.ok && w.unsaved) setUnsaved({ over: store.snapshot(spec), list: w.unsaved });
+      return w.ok;
     },
-    [key, standIn],
+    [store, spec],
   );
+  const add = useCallback((record: T) => outcome(store.add(spec, record)), [outcome, store, spec]);
+  const update = useCallback((record: T) => outcome(store.update(spec, record)), [outcome, store, spec]);
+  const updateWith = useCallback((id: string, change: (current: T) => T | null) => outcome(store.updateWith(spec, id, change)), [outcome, store, spec]);
+  const remove = useCallback((id: string) => outcome(store.remove(spec, id)), [outcome, store, spec]);
 
-  const add = useCallback(
-    (record: T) => commit(withAdded(latest.current, record, Date.now())),
-    [commit],
-  );
-  const update = useCallback(
-    (record: T) => commit(withUpdated(latest.current, record, Date.now())),
-    [commit],
-  );
-  const updateWith = useCallback(
-    (id: string, change: (current: T) => T | null) => {
-      const current = latest.current.find((r) => r.id === id);
-      const next = current ? change(reader ? reader(current) : current) : null;
-      return next ? update({ ...next, id }) : false;
-    },
-    [update, reader],
-  );
-  const remove = useCallback(
-    (id: string) => {
-      // Without its tombstone a removed record would come back from the server.
-      let listWritten = false;
-      const ok = storeRemoval(key, [id], () => {
-        listWritten = true;
-        return commit(withoutRecord(latest.current, id));
-      });
-      if (!ok && !listWritten) {
-        console.warn(`useRecords: stockage local plein, "${key}" non persisté.`);
-        notifySaveFailed(key);
-      }
-      return ok;
-    },
-    [commit, key],
-  );
-
-  const shown = useMemo(() => (reader ? items.map(reader) : items), [items, reader]);
-  return { items: shown, add, update, updateWith, remove };
+  const shown = unsaved && unsaved.over === stored ? unsaved.list : stored;
+  const items = useMemo(() => (reader ? shown.map(reader) : (shown as T[])), [shown, reader]);
+  return { items, add, update, updateWith, remove };
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { todayIso, type IsoDay } from "../lib/dates/dates";
+import { dayMs, todayIso, type IsoDay } from "../lib/dates/dates";
 
 export interface SelectedDate {
   date: IsoDay;
@@ -9,8 +9,6 @@ export interface SelectedDate {
 }
 
 const SelectedDateContext = createContext<SelectedDate | null>(null);
-
-const dayMs = 86_400_000;
 
 /**
  * Draws again when the UTC day turns (and when the page comes back into view,

@@ -2,8 +2,7 @@ import { useEffect } from "react";
 import { compressImage, convertHeicDataUrl, isHeicDataUrl } from "../lib/photos/photoOps";
 import { hydratePhoto } from "../lib/photos/photoStore";
 import { shrinkStoredPhotos } from "../lib/photos/shrinkStoredPhotos";
-import { readRecords, type RecordBase } from "../lib/store/records";
-import { updateStoredRecord } from "../lib/store/storedRecords";
+import { deviceRecords, readRecords, type RecordBase } from "../lib/store/records";
 import { waitForFirstSync } from "../lib/sync/firstSync";
 
 /** A collection and the fields of its records that hold one photo each. */
@@ -32,7 +31,7 @@ export function useShrinkStoredPhotos(targets: readonly ShrinkTarget[]): void {
           firstSync: wait.done,
           current: () => readRecords(key),
           fields,
-          write: (record) => void updateStoredRecord(key, record.id, () => record),
+          write: (record) => void deviceRecords.updateWith(key, record.id, () => record),
           alive: () => alive,
         });
       }

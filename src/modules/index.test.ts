@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { moduleCatalog } from "../lib/catalog/moduleCatalog";
-import { tempChecksKey } from "./TemperaturesModule/rules";
+import { tempChecksKey } from "./TemperaturesModule/face";
 import { hasModuleView, moduleOfStorageKey, moduleRooms } from "./index";
 import { moduleSettingsPanels } from "./settingsPanels";
 

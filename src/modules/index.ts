@@ -3,22 +3,16 @@
 // learns about it. A register missing here is neither offered as a tile nor
 // opened by a navigation request. Adding one is one entry:
 //
-//   huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
+//   huile: room(() => import("./FriteuseModule"), "FriteuseModule", "haccp-fryer"),
 //
 // Screens are loaded on first opening, so a register's code never weighs on
 // the first screen; so are the module settings dialog and its panels
-// (`settingsPanels.ts`).
+// (`settingsPanels.ts`). The key is the one the register's face names
+// (`faces.test.ts` holds them equal): importing the face here would bring it,
+// and the rules behind it, onto the first screen.
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
-import { receptionsKey } from "./ReceptionModule/storageKeys";
-import { tempChecksKey } from "./TemperaturesModule/storageKeys";
-import { cooldownsKey, traceabilityKey } from "./ProductionModule/storageKeys";
-import { ricePhKey } from "./PhRizModule/storageKeys";
-import { fryerChecksKey } from "./FriteuseModule/storageKeys";
-import { cleaningKey } from "./NettoyageModule/storageKeys";
-import { reheatsKey } from "./RechauffageModule/storageKeys";
-import { freezeKey } from "./CongelationModule/storageKeys";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
@@ -37,15 +31,15 @@ function room<K extends string>(
 }
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
-  temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", tempChecksKey),
-  production: room(() => import("./ProductionModule"), "ProductionModule", traceabilityKey),
-  reception: room(() => import("./ReceptionModule"), "ReceptionModule", receptionsKey),
-  "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", ricePhKey),
-  huile: room(() => import("./FriteuseModule"), "FriteuseModule", fryerChecksKey),
-  nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", cleaningKey),
-  rechauffage: room(() => import("./RechauffageModule"), "RechauffageModule", reheatsKey),
-  refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", cooldownsKey),
-  congelation: room(() => import("./CongelationModule"), "CongelationModule", freezeKey),
+  temperatures: room(() => import("./TemperaturesModule"), "TemperaturesModule", "haccp-temp-checks"),
+  production: room(() => import("./ProductionModule"), "ProductionModule", "haccp-traceability"),
+  reception: room(() => import("./ReceptionModule"), "ReceptionModule", "haccp-receptions-v2"),
+  "ph-riz": room(() => import("./PhRizModule"), "PhRizModule", "haccp-ph-riz"),
+  huile: room(() => import("./FriteuseModule"), "FriteuseModule", "haccp-fryer"),
+  nettoyage: room(() => import("./NettoyageModule"), "NettoyageModule", "haccp-cleaning"),
+  rechauffage: room(() => import("./RechauffageModule"), "RechauffageModule", "haccp-reheats"),
+  refroidissement: room(() => import("./RefroidissementModule"), "RefroidissementModule", "haccp-cooldowns"),
+  congelation: room(() => import("./CongelationModule"), "CongelationModule", "haccp-freeze"),
 };
 
 export function hasModuleView(id: ModuleId): boolean {

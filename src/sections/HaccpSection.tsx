@@ -161,7 +161,7 @@ export function HaccpSection() {
           <div className="flex items-center justify-end gap-1">
             <SyncDot />
             <Suspense fallback={<span className="inline-block h-8 w-8 shrink-0" aria-hidden="true" />}>
-              <NotificationBell />
+              <NotificationBell enabled={enabled} />
             </Suspense>
             {(view === homeView || view === "parametres") && (
               <IconButton

@@ -97,6 +97,15 @@ describe("TimeInput", () => {
     expect(display()).toHaveTextContent("00:30");
   });
 
+  it.each(["24:00", "99:99"])("a stored %s that is no time of the day opens on the clock and hands back a real time", (stored) => {
+    const onChange = vi.fn();
+    render(<Harness initial={stored} onChange={onChange} />);
+    fireEvent.click(field());
+    expect(display()).toHaveTextContent("09:05");
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(onChange).toHaveBeenCalledWith("09:05");
+  });
+
   it("closing leaves the caller's value", () => {
     const onChange = vi.fn();
     render(<Harness initial="18:30" onChange={onChange} />);

@@ -43,6 +43,10 @@ describe("the time panel's first entry", () => {
     ["18:30", false, "18:30"],
     ["18:30", true, "18:30"],
     ["9h30", false, "09:05"],
+    // Out of the day: the wheels could not show it, and OK would hand it back.
+    ["99:99", false, "09:05"],
+    ["24:00", true, "09:05"],
+    ["23:60", false, "09:05"],
   ])("value %j, defaultNow %s → %j", (value, now, entry) => {
     expect(timeOpeningEntry(value, now, at0905)).toBe(entry);
   });

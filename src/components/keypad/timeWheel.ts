@@ -1,5 +1,6 @@
 // Clock times and the arithmetic of the scroll wheels that pick them.
 import type { ClockTime } from "../../lib/dates/dates";
+import { isClockTime } from "../../lib/dates/clockTime";
 
 export const wheelRowHeight = 40;
 export const wheelVisibleRows = 5;
@@ -9,10 +10,6 @@ export const wheelPadding = wheelRowHeight * Math.floor(wheelVisibleRows / 2);
 const two = (n: number) => String(n).padStart(2, "0");
 export const hourItems: readonly string[] = Array.from({ length: 24 }, (_, i) => two(i));
 export const minuteItems: readonly string[] = Array.from({ length: 60 }, (_, i) => two(i));
-
-export function isClockTime(text: string): boolean {
-  return /^\d{2}:\d{2}$/.test(text);
-}
 
 export function currentTimeHHMM(now: Date = new Date()): ClockTime {
   return `${two(now.getHours())}:${two(now.getMinutes())}`;

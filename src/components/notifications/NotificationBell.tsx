@@ -3,20 +3,27 @@
 import { Bell } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { useReminders } from "../../hooks/useReminders";
 import { useT } from "../../i18n/useT";
-import { isModuleId } from "../../lib/catalog/moduleCatalog";
+import { useEnabledModules } from "../../hooks/useEnabledModules";
+import { isModuleId, type EnabledModules } from "../../lib/catalog/moduleCatalog";
 import { onNotificationTap } from "../../lib/platform/browserNotifications";
 import { reminderText } from "../../lib/reminders/reminderText";
 import { openModule } from "../../lib/store/navigation";
 import { cn } from "../ui/cn";
 import { bellPanelPlacement, type BellPanelPlacement } from "./bellPanelPlacement";
 import { reminderSeverityColors } from "./reminderSeverityColors";
+import { useReminders } from "./useReminders";
 
-export function NotificationBell() {
+export interface NotificationBellProps {
+  /** The registers in use, as the main screen holds them (a switch in the settings shows at once); the stored map when not given. */
+  enabled?: EnabledModules;
+}
+
+export function NotificationBell({ enabled }: NotificationBellProps) {
   const texts = useT();
   const { t } = texts;
-  const { unread, badgeCount, markAllRead } = useReminders();
+  const stored = useEnabledModules().enabled;
+  const { unread, badgeCount, markAllRead } = useReminders(enabled ?? stored);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<BellPanelPlacement | null>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);

@@ -1,13 +1,15 @@
 // The reminder settings of the establishment: which reminders to raise, the
 // hour of the morning summary, and notifications on this device.
 import { useId } from "react";
-import { useReminders } from "../../hooks/useReminders";
+import { useEnabledModules } from "../../hooks/useEnabledModules";
 import { useT } from "../../i18n/useT";
+import type { EnabledModules } from "../../lib/catalog/moduleCatalog";
 import { reminderKindLabels } from "../../lib/reminders/reminderKindLabels";
 import { reminderKinds, type ReminderKind } from "../../lib/reminders/reminderSettings";
 import { TimeInput } from "../keypad/TimeInput";
 import { Button } from "../ui/Button";
 import { Switch } from "../ui/Switch";
+import { useReminders } from "./useReminders";
 
 const card = "space-y-3 rounded-xl border border-slate-200 bg-white p-4 dark:border-slate-700 dark:bg-slate-900";
 
@@ -24,9 +26,15 @@ function KindSwitch({ kind, on, onChange }: { kind: ReminderKind; on: boolean; o
   );
 }
 
-export function NotificationSettings() {
+export interface NotificationSettingsProps {
+  /** The registers in use, as the main screen holds them; the stored map when not given. */
+  enabled?: EnabledModules;
+}
+
+export function NotificationSettings({ enabled }: NotificationSettingsProps) {
   const { t } = useT();
-  const { settings, toggleKind, setMorningTime, permission, requestPermission, turnOffBrowser } = useReminders();
+  const stored = useEnabledModules().enabled;
+  const { settings, toggleKind, setMorningTime, permission, requestPermission, turnOffBrowser } = useReminders(enabled ?? stored);
   const kindsId = useId();
   const browserOn = permission === "granted" && settings.browser;
   const status = browserOn ? t("notif.browserGranted") : permission === "denied" ? t("notif.browserDenied") : null;

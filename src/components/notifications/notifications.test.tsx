@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
-import { localIsoDay } from "../../modules/ProductionModule/rules";
+import { localIsoDay } from "../../lib/dates/localCalendar";
 import { NotificationBell } from "./NotificationBell";
 import { NotificationSettings } from "./NotificationSettings";
 

@@ -1,10 +1,9 @@
 // The establishment's dish catalogue: one reference name per dish, written
 // into records and labels, with optional names in the interface languages.
-import { readCollection } from "../store/records";
+import { deviceRecords, readCollection } from "../store/records";
 import { isPlainObject } from "../store/storage";
-import { fire, notifyRecordsChange, notifySaveFailed } from "../store/events";
+import { fire, notifyRecordsChange } from "../store/events";
 import { newId } from "../store/newId";
-import { storeSyncedList } from "../store/syncedListWrite";
 import type { StoredKey } from "../store/keyRegistry";
 
 export const dishCatalogKey = "haccp-dishes" satisfies StoredKey;
@@ -44,10 +43,7 @@ export function readDishes(): Dish[] {
  * with no change announced.
  */
 export function saveDishes(list: readonly Dish[]): void {
-  if (!storeSyncedList(dishCatalogKey, list)) {
-    notifySaveFailed(dishCatalogKey);
-    throw new Error("storage refused the dish catalogue");
-  }
+  if (!deviceRecords.replace(dishCatalogKey, list).ok) throw new Error("storage refused the dish catalogue");
   fire(dishCatalogChangeEvent);
   notifyRecordsChange(dishCatalogKey);
 }

@@ -5,6 +5,7 @@ import type { RecordBase } from "../store/records";
 import type { StoredKey } from "../store/keyRegistry";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readStandInList } from "../store/standInList";
+import type { CollectionSpec } from "../store/collectionSpec";
 
 export type EquipmentKind =
   | "frigo"
@@ -100,6 +101,9 @@ export const defaultEquipments: readonly Equipment[] = [
  * The equipment as every screen and the reminders see it: the stored list
  * (an empty one stays empty), or the defaults while none is stored.
  */
+/** The equipment as every screen shows it: the eight defaults only stand in. */
+export const equipmentCollection: CollectionSpec<Equipment> = { key: equipmentsKey, read: readEquipment, defaults: defaultEquipments, standIn: true };
+
 export function readEquipments(kv?: KeyValueStore): Equipment[] {
   return readStandInList(equipmentsKey, defaultEquipments, kv).items.map(readEquipment);
 }

@@ -3,6 +3,9 @@
 export type IsoDay = string;
 export type ClockTime = string;
 
+/** One day, in ms: the unit of shelf lives and of the days between two instants. */
+export const dayMs = 86_400_000;
+
 const defaultLocale = "fr-FR";
 
 export function parseDay(text: string): Date {
@@ -35,6 +38,11 @@ export function formatLongDateFr(text: string): string {
 export function formatShortDate(text: string, locale: string = defaultLocale): string {
   const d = parseDay(text);
   return readable(d) ? d.toLocaleDateString(locale, { day: "2-digit", month: "2-digit", year: "numeric" }) : unreadableDate;
+}
+
+/** The local calendar day of an instant given in milliseconds, as a short date; "" when unreadable. */
+export function shortDateOfInstant(ms: number, locale: string = defaultLocale): string {
+  return Number.isFinite(ms) ? formatShortDate(new Date(ms).toISOString(), locale) : "";
 }
 
 export function formatDateTime(instant: number | string, locale: string = defaultLocale): string {

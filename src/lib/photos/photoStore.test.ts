@@ -13,7 +13,7 @@ import {
   resetPhotoDbForTests,
   sweepPhotos,
 } from "./photoStore";
-import { readCollection, writeCollection } from "../store/records";
+import { deviceRecords, readCollection } from "../store/records";
 
 const img = (len: number, fill = "A") => "data:image/jpeg;base64," + fill.repeat(len - "data:image/jpeg;base64,".length);
 
@@ -102,13 +102,13 @@ describe("photo sweep", () => {
   it("keeps only named entries while positions shift, and every image still resolves", async () => {
     const photos = Array.from({ length: 5 }, (_, i) => img(1500 + i, String.fromCharCode(67 + i)));
     let list = photos.map((p, i) => ({ id: `r${i}`, photo: p }));
-    writeCollection("haccp-test", list);
+    deviceRecords.storeList("haccp-test", list);
     // Shift positions many times, as a merge re-ordering by stamp does.
     for (let round = 0; round < 12; round++) {
       const stored = readCollection<{ id: string; photo: string }>("haccp-test");
       const hydrated = await hydratePhotos(stored);
       list = [hydrated[hydrated.length - 1], ...hydrated.slice(0, -1)];
-      writeCollection("haccp-test", list);
+      deviceRecords.storeList("haccp-test", list);
     }
     await getStoredPhoto("flush"); // let the unawaited writes land
     expect((await storedKeys()).length).toBeGreaterThan(5);

@@ -3,7 +3,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makePhotoRef, openPhotoDb, photoStoreName, putPhotos, resetPhotoDbForTests } from "./photoStore";
 import { schedulePhotoSweep } from "./photoSweep";
-import { writeCollection } from "../store/records";
+import { deviceRecords } from "../store/records";
 
 const img = (fill: string) => "data:image/jpeg;base64," + fill.repeat(1500);
 
@@ -27,7 +27,7 @@ describe("the sweep after start-up", () => {
     schedulePhotoSweep(0);
     // Before the sweep runs, a merge moves record a to position 1 (a screen may
     // still hold its old placeholder), and a photo is taken and then deleted.
-    writeCollection("haccp-shots", [{ id: "n", note: "new" }, { id: "a", photo: img("A") }]);
+    deviceRecords.storeList("haccp-shots", [{ id: "n", note: "new" }, { id: "a", photo: img("A") }]);
     await putPhotos({ "b/0.photo": img("B") });
 
     await vi.waitFor(async () => expect(await storedKeys()).not.toContain("left/0.photo"));

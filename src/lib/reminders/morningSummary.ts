@@ -6,7 +6,7 @@ import { notifyRecordsChange } from "../store/events";
 import type { KeyValueStore } from "../store/keyValueStore";
 import type { StoredKey } from "../store/keyRegistry";
 import { deviceKeyValueStore } from "../store/storage";
-import { localIsoDay } from "../../modules/ProductionModule/rules";
+import { localIsoDay } from "../dates/localCalendar";
 import type { Reminder } from "./computeReminders";
 
 export const summaryMarkKey = "haccp-morning-summary-v1" satisfies StoredKey;

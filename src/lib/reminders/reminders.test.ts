@@ -4,18 +4,10 @@ import { translateIn } from "../../i18n/translate";
 import type { TextKey, TextValues } from "../../i18n/useT";
 import { memoryKeyValueStore } from "../sync/testing/memoryStores";
 import { takeUnannounced } from "./announcedDangers";
-import { defaultEquipments, readEquipment } from "../catalog/equipment";
-import { moduleIds } from "../catalog/moduleIds";
-import type { RecordBase } from "../store/recordBase";
-import { readFryerCheck } from "../../modules/FriteuseModule/rules";
-import { readCleaningTask } from "../../modules/NettoyageModule/rules";
-import { readRicePhMeasure } from "../../modules/PhRizModule/rules";
-import { readTracedPreparation } from "../../modules/ProductionModule/rules";
-import { readTemperatureReading } from "../../modules/TemperaturesModule/rules";
-import { wrongTyped } from "../../test/wrongTypes";
-import { computeReminders, type Reminder, type ReminderInputs } from "./computeReminders";
+import { computeReminders, useByDue, type DueItem, type DueToday, type Reminder, type ReminderSource } from "./computeReminders";
+import { localIsoDay } from "../dates/localCalendar";
 import { allRead, parseDismissals, prunedDismissals, unreadReminders } from "./dismissals";
-import { defaultReminderSettings, parseReminderSettings, reminderKinds, type ReminderKind } from "./reminderSettings";
+import { defaultReminderSettings, parseReminderSettings } from "./reminderSettings";
 import { reminderText } from "./reminderText";
 
 const texts = (lang: string) => ({ t: (k: TextKey) => translateIn(lang, k), tf: (k: TextKey, v: TextValues) => translateIn(lang, k, v) });
@@ -38,35 +30,40 @@ describe("reading the reminder settings", () => {
   });
 });
 
-describe("reminders from synchronised records with fields of the wrong type", () => {
+describe("gathering what the registers say is due", () => {
   const now = new Date("2025-03-05T10:00:00Z");
-  const at = now.toISOString();
-  const kinds = Object.fromEntries(reminderKinds.map((k) => [k, true])) as Record<ReminderKind, boolean>;
-  const fryer = defaultEquipments.filter((e) => e.id === "fz1");
-  const read = <T,>(reader: (r: RecordBase) => T, ...list: RecordBase[]): T[] => list.map(reader);
-  const due = (over: Partial<ReminderInputs>) =>
-    computeReminders({
-      trace: [],
-      cools: [],
-      cleaning: [],
-      tempChecks: [],
-      fryerChecks: [],
-      phEntries: read(readRicePhMeasure, { id: "m", cuissonAt: at, ph: 4, at }),
-      equipments: [],
-      enabledModules: new Set(moduleIds),
-      settings: { kinds },
-      now,
-      ...over,
-    }).map((r) => [r.id, r.name]);
+  const source = (module: ReminderSource["module"], ...items: DueItem[]): ReminderSource => ({ module, due: () => items });
+  const item = (kind: DueItem["kind"], severity: DueItem["severity"], key: string): DueItem => ({ kind, severity, key, name: key });
+  const sources = [
+    source("production", item("dlc-tomorrow", "info", "t1"), item("dlc-today", "warning", "t2")),
+    source("nettoyage", item("clean-due", "warning", "c1")),
+    source("huile", item("oil-missing", "warning", "all"), item("oil-action", "danger", "all")),
+  ];
+  const allOn = { kinds: { ...defaultReminderSettings.kinds, "dlc-tomorrow": true, "oil-missing": true } };
+  const ids = (enabled: string[], settings = allOn) =>
+    computeReminders(sources, { records: () => [] }, { enabledModules: new Set(enabled), settings, now }).map((r) => `${r.module} ${r.id}`);
+
+  it.each<[string, string[], typeof allOn, string[]]>([
+    ["urgent first, then the registers' order within a severity", ["production", "nettoyage", "huile"], allOn, ["huile oil-action:all", "production dlc-today:t2", "nettoyage clean-due:c1", "huile oil-missing:all", "production dlc-tomorrow:t1"]],
+    ["a register not in use says nothing", ["nettoyage"], allOn, ["nettoyage clean-due:c1"]],
+    ["a kind switched off is left out", ["production", "huile"], defaultReminderSettings, ["huile oil-action:all", "production dlc-today:t2"]],
+  ])("%s", (_, enabled, settings, expected) => {
+    expect(ids(enabled, settings)).toEqual(expected);
+  });
+
+  it("asks a register not in use nothing, and gives each the same day", () => {
+    const days: DueToday[] = [];
+    const asked = (module: ReminderSource["module"]): ReminderSource => ({ module, due: (_, today) => (days.push(today), []) });
+    computeReminders([asked("production"), asked("huile")], { records: () => [] }, { enabledModules: new Set(["huile"]), settings: allOn, now });
+    expect(days).toEqual([{ now, day: "2025-03-05", localDay: localIsoDay(now) }]);
+  });
 
   it.each([
-    ["a number for the action of a low oil reading", { equipments: fryer, fryerChecks: read(readFryerCheck, { id: "c", fryerId: "fz1", ph: 4.2, action: wrongTyped.number, at }) }, [["oil-action:all", "1"]]],
-    ["a text for an oil reading", { equipments: fryer, fryerChecks: read(readFryerCheck, { id: "c", fryerId: "fz1", ph: "4.2", at }) }, []],
-    ["a number for a reading's cold point", { equipments: read(readEquipment, { id: "p1", name: wrongTyped.list, modules: ["temperatures"] }), tempChecks: read(readTemperatureReading, { id: "r", pointId: 1, temp: 3, at }) }, [["temps-missing:all", "1"]]],
-    ["a number for a task's last pass and its label", { cleaning: read(readCleaningTask, { id: "t", label: wrongTyped.number, every: 1, unit: "jour", lastDone: 12 }) }, [["clean-due:t", ""]]],
-    ["a number for a product due today", { trace: read(readTracedPreparation, { id: "p", product: wrongTyped.number, newDlc: "2025-03-05", at, transformations: wrongTyped.null }) }, [["dlc-today:p", ""]]],
-  ] as const)("%s", (_, over, expected) => {
-    expect(due(over)).toEqual(expected);
+    [0, "dlc-today", "warning"],
+    [1, "dlc-tomorrow", "info"],
+  ] as const)("a use-by %i day(s) ahead is %s (%s); other days give nothing", (days, kind, severity) => {
+    expect(useByDue(days, "k", "Riz")).toEqual({ kind, severity, key: "k", name: "Riz" });
+    for (const other of [-1, 2, 0.5]) expect(useByDue(other, "k", "Riz")).toBeNull();
   });
 });
 

@@ -12,12 +12,14 @@ import {
   switchKeepKeys,
 } from "./keyRegistry";
 import { unsyncedKeys } from "../sync/syncConstants";
-import { tempChecksKey } from "../../modules/TemperaturesModule/rules";
-import { labelDraftsKey } from "../../modules/ProductionModule/labelIntake";
-import { readingMarksKey } from "../../modules/ReceptionModule/rules";
 import { firstSyncKey } from "../sync/firstSync";
 import { standInsKey } from "./standInList";
 import { announcedKey } from "../reminders/announcedDangers";
+
+// Registers' keys as their faces name them (plain code never imports a register).
+const tempChecksKey = "haccp-temp-checks";
+const labelDraftsKey = "haccp-label-drafts";
+const readingMarksKey = "haccp-reception-reading";
 
 const six = ["haccp-lang", "haccp-notif-dismissed-v1", "haccp-identity", "haccp-operator", "haccp-prev-user", "haccp-sync-meta"];
 

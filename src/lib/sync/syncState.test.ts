@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getStoredPhoto, makePhotoRef, putPhotos, resetPhotoDbForTests } from "../photos/photoStore";
-import { tombKey, writeCollection } from "../store/records";
+import { deviceRecords, tombKey } from "../store/records";
 import { saveFailedEvent } from "../store/events";
 import {
   applySyncedState,
@@ -94,7 +94,7 @@ describe("collectLocalState", () => {
 
   it("finds the image of a list the record store has just written, though its photo write is still under way", async () => {
     const photo = img(3000, "W");
-    writeCollection("haccp-a", [{ id: "r", photo }]);
+    deviceRecords.storeList("haccp-a", [{ id: "r", photo }]);
     const missing: string[] = [];
     const c = await collectLocalStateWithTexts({}, undefined, { missingImage: (k) => (missing.push(k), "hold") });
     expect(missing).toEqual([]);
@@ -236,9 +236,9 @@ describe("applySyncedState", () => {
     expect(seen).toEqual(["haccp-a"]);
   });
 
-  it("round-trips what writeCollection stored", async () => {
+  it("round-trips what the record store stored", async () => {
     const photo = img(3000, "B");
-    writeCollection("haccp-traceability", [{ id: "t1", _u: 5, photos: [photo] }]);
+    deviceRecords.storeList("haccp-traceability", [{ id: "t1", _u: 5, photos: [photo] }]);
     await flush();
     const state = await collectLocalState({ "haccp-traceability": 8 });
     expect(state["haccp-traceability"]).toEqual({ v: [{ id: "t1", _u: 5, photos: [photo] }], u: 8, tomb: [] });

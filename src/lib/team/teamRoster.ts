@@ -1,6 +1,5 @@
-import { readCollection } from "../store/records";
-import { storeSyncedList } from "../store/syncedListWrite";
-import { notifyRecordsChange, notifySaveFailed } from "../store/events";
+import { deviceRecords, readCollection } from "../store/records";
+import { notifyRecordsChange } from "../store/events";
 import type { StoredKey } from "../store/keyRegistry";
 
 export const rosterKey = "haccp-team-roster" satisfies StoredKey;
@@ -25,10 +24,7 @@ export function readRoster(): RosterMember[] {
  * stamped and removed ones get a tombstone, so the merge keeps this copy.
  */
 export function saveRoster(list: readonly Pick<RosterMember, "id" | "name" | "role">[]): boolean {
-  if (!storeSyncedList(rosterKey, list.map((m) => ({ id: m.id, name: m.name, role: m.role })))) {
-    notifySaveFailed(rosterKey);
-    return false;
-  }
+  if (!deviceRecords.replace(rosterKey, list.map((m) => ({ id: m.id, name: m.name, role: m.role }))).ok) return false;
   notifyRecordsChange(rosterKey);
   return true;
 }

@@ -7,7 +7,7 @@ import { wall, zone } from "../../test/zoneClock";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { renderRegister } from "../../test/renderRegister";
-import type { TracedPreparation } from "../ProductionModule/rules";
+import type { TracedPreparation } from "../ProductionModule/face";
 import { FreezeLabelDialog } from "./FreezeLabelDialog";
 import type { FreezeRecord } from "./rules";
 import { CongelationModule } from "./index";

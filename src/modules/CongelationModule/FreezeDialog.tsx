@@ -10,8 +10,8 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle } from "../../componen
 import { Input, inputClass } from "../../components/ui/Input";
 import { useT } from "../../i18n/useT";
 import { formatShortDate } from "../../lib/dates/dates";
-import type { TracedPreparation } from "../ProductionModule/rules";
-import type { CoolingRecord } from "../RefroidissementModule/rules";
+import type { TracedPreparation } from "../ProductionModule/face";
+import type { CoolingRecord } from "../RefroidissementModule/face";
 import { coolSourcePrefix, freeSource, traceSourcePrefix, type FreezeForm } from "./rules";
 
 export interface FreezeDialogProps {

@@ -1,6 +1,6 @@
 // The lines printed on a freeze label: words in the label language, dates as
 // day/month/year on the local calendar, the freezer reading the French way.
-import { formatFrenchNumber } from "../TemperaturesModule/rules";
+import { formatFrenchNumber } from "../register/tempText";
 import { isoToDayMonthYear, localDayMonthYear, type FreezeRecord } from "./rules";
 
 export interface FreezeLabelWords {

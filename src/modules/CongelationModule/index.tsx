@@ -13,9 +13,9 @@ import { useOperator, useTeamMode } from "../../hooks/useTeam";
 import { authorStamp } from "../../lib/team/team";
 import { useT } from "../../i18n/useT";
 import { formatShortDate, formatTime } from "../../lib/dates/dates";
-import { readTracedPreparation, traceabilityKey } from "../ProductionModule/rules";
-import { localIsoDay } from "../RefroidissementModule/clockTimes";
-import { cooldownsKey, readCoolingRecord } from "../RefroidissementModule/rules";
+import { readTracedPreparation, traceabilityKey } from "../ProductionModule/face";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import { cooldownsKey, readCoolingRecord } from "../RefroidissementModule/face";
 import { DeleteRecordButton, PastDayBanner, RecordAuthor, newId } from "../register";
 import { FreezeDialog } from "./FreezeDialog";
 import { FreezeLabelDialog } from "./FreezeLabelDialog";
@@ -25,7 +25,6 @@ import {
   cooledSources,
   dayFreezes,
   emptyFreezeForm,
-  freezeKey,
   freezeMoment,
   freezeState,
   isFrozen,
@@ -38,6 +37,7 @@ import {
   type FreezeForm,
   type FreezeRecord,
 } from "./rules";
+import { freezeKey } from "./face";
 
 export function CongelationModule() {
   const { t, tf } = useT();

@@ -5,7 +5,7 @@ import type { IsoDay } from "../../lib/dates/dates";
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import type { AuthorStamp } from "../../lib/team/team";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import {
   isUseByTodayOrLater,
   realDlc,
@@ -13,11 +13,10 @@ import {
   transformationsOf,
   withTransformation,
   type TracedPreparation,
-} from "../ProductionModule/rules";
-import { localInstant, localIsoDay } from "../RefroidissementModule/clockTimes";
-import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
-
-export { freezeKey } from "./storageKeys";
+} from "../ProductionModule/face";
+import { localInstant } from "../../lib/dates/clockTime";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import { coolingDlcDay, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
 
 /** A thawed product is to be used within this time from the start of its thaw. */
 export const thawShelfLifeMs = 72 * 3_600_000;
@@ -113,12 +112,6 @@ export function cooledSources(coolings: readonly CoolingRecord[], freezes: reado
 /** Coolings in the freezer now: named by a freezing not yet thawed. */
 export function frozenCoolingIds(freezes: readonly FreezeRecord[]): Set<string> {
   return new Set(freezes.filter(isFrozen).map((f) => f.coolId).filter(nonEmptyText));
-}
-
-/** The local calendar day of a cooled dish's use-by instant. */
-export function coolingDlcDay(c: CoolingRecord): IsoDay {
-  const ms = coolingDlc(c);
-  return Number.isFinite(ms) ? localIsoDay(new Date(ms)) : "";
 }
 
 // ---- the freeze form ----

@@ -5,7 +5,8 @@ import { translateArrayIn, translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { FriteuseModule } from "./index";
-import { fryerChecksKey, type FryerCheck } from "./rules";
+import { type FryerCheck } from "./rules";
+import { fryerChecksKey } from "./face";
 import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));

@@ -24,10 +24,9 @@ import {
   useOutsidePress,
   useTeamAccess,
 } from "../register";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { parseTempText } from "../register/tempText";
 import {
   formatOil,
-  fryerChecksKey,
   fryerDayChecks,
   fryersOf,
   hasReading,
@@ -43,6 +42,7 @@ import {
   type Fryer,
   type FryerCheck,
 } from "./rules";
+import { fryerChecksKey } from "./face";
 
 const borderClasses = {
   neutral: "border-slate-200 dark:border-slate-700",

@@ -4,8 +4,7 @@ import { equipmentsOfKind, type Equipment } from "../../lib/catalog/equipment";
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-import { formatTemp, parseTempText } from "../TemperaturesModule/rules";
-export { fryerChecksKey } from "./storageKeys";
+import { formatTemp, parseTempText } from "../register/tempText";
 
 export interface FryerCheck extends RecordBase {
   id: string;

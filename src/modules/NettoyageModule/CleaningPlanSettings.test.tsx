@@ -8,8 +8,9 @@ import type { TextKey } from "../../i18n/keys";
 import { CleaningPlanSettings } from "./CleaningPlanSettings";
 import { FrequencyInput } from "./FrequencyInput";
 import { cleaningOptionsKey } from "./cleaningOptions";
-import { readCleaningTasks } from "./cleaningTasks";
-import { cleaningKey, groupTasksByFrequency, type CleaningTask } from "./rules";
+import { readCleaningTasks } from "./face";
+import { groupTasksByFrequency, type CleaningTask } from "./rules";
+import { cleaningKey } from "./face";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("../../components/ui/toast", () => ({ toast: toasts }));

@@ -6,9 +6,10 @@ import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { NettoyageModule } from "./index";
-import { cleaningKey, type CleaningTask } from "./rules";
+import { type CleaningTask } from "./rules";
+import { cleaningKey } from "./face";
 import { cleaningOptionsKey } from "./cleaningOptions";
-import { readCleaningTasks } from "./cleaningTasks";
+import { readCleaningTasks } from "./face";
 import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));

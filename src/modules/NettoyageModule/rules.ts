@@ -8,7 +8,7 @@
 // that pass opens them again.
 import { elementId, flagField, listField, numberField, objectField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
-export { cleaningKey } from "./storageKeys";
+import { dayMs } from "../../lib/dates/dates";
 
 export type CleaningUnit = "jour" | "semaine" | "mois" | "an";
 
@@ -103,8 +103,6 @@ export const legacyCleaningFrequencies: Record<string, { every: number; unit: Cl
   semestriel: { every: 2, unit: "an" },
   annuel: { every: 1, unit: "an" },
 };
-
-export const dayMs = 86_400_000;
 
 const hasFrequency = (t: CleaningTask) =>
   typeof t.every === "number" && Number.isFinite(t.every) && t.every !== 0 && typeof t.unit === "string" && t.unit !== "";

@@ -1,7 +1,9 @@
-import { useRecords, type RecordStore } from "../../hooks/useRecords";
-import { cleaningKey, defaultCleaningTasks, readCleaningTask, type CleaningTask } from "./rules";
+import { useRecords, type LiveRecords } from "../../hooks/useRecords";
+import { cleaningCollection } from "./face";
+import type { CleaningTask } from "./rules";
 
 /** The cleaning tasks; the 14 defaults only stand in (see `readCleaningTasks`). */
-export function useCleaningTasks(): RecordStore<CleaningTask> {
-  return useRecords<CleaningTask>(cleaningKey, defaultCleaningTasks, { standIn: true, read: readCleaningTask });
+export function useCleaningTasks(): LiveRecords<CleaningTask> {
+  const { key, defaults, read } = cleaningCollection;
+  return useRecords<CleaningTask>(key, defaults, { standIn: true, read });
 }

@@ -6,7 +6,8 @@ import type { TextKey } from "../../i18n/keys";
 import { chefManager, consultDay, renderRegister } from "../../test/renderRegister";
 import { formatLongDate, formatTime } from "../../lib/dates/dates";
 import { PhRizModule } from "./index";
-import { ricePhKey, type RicePhMeasure } from "./rules";
+import { type RicePhMeasure } from "./rules";
+import { ricePhKey } from "./face";
 import { wrongTyped } from "../../test/wrongTypes";
 
 const toasts = vi.hoisted(() => Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }));

@@ -10,17 +10,9 @@ import { toast } from "../../components/ui/toast";
 import { useT } from "../../i18n/useT";
 import { formatLongDate, formatTime } from "../../lib/dates/dates";
 import { PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords, useTeamAccess } from "../register";
-import { parseTempText } from "../TemperaturesModule/rules";
-import {
-  cookingInstant,
-  plainPh,
-  ricePhBadges,
-  ricePhKey,
-  ricePhStatus,
-  riceMaxPh,
-  readRicePhMeasure,
-  shownMeasures,
-} from "./rules";
+import { parseTempText } from "../register/tempText";
+import { cookingInstant, plainPh, ricePhBadges, ricePhStatus, riceMaxPh, readRicePhMeasure, shownMeasures } from "./rules";
+import { ricePhKey } from "./face";
 
 const toneClasses = {
   red: "text-red-700 dark:text-red-400",

@@ -25,6 +25,10 @@ describe("cookingInstant", () => {
     expect(cookingInstant("25:00", new Date())).toBeNull();
   });
 
+  it.each(["24:00", "99:99", "12:60", "7:30"])("refuses %j, a text that looks like a time but is none of the day", (text) => {
+    expect(cookingInstant(text, new Date())).toBeNull();
+  });
+
   it("takes the local calendar day, not the UTC date, just after local midnight east of Greenwich", () => {
     // 00:30 in Paris on 5 March is still 4 March in UTC.
     const now = new Date("2026-03-04T23:30:00Z");

@@ -1,11 +1,10 @@
 // Rules of the rice pH register: the three grades of a measure and the
 // instant a typed cooking time stands for.
 import type { ClockTime } from "../../lib/dates/dates";
+import { isClockTime } from "../../lib/dates/clockTime";
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-
-export { ricePhKey } from "./storageKeys";
 
 export interface RicePhMeasure extends RecordBase {
   id: string;
@@ -48,8 +47,6 @@ export const ricePhBadges = {
   ok: { tone: "green", short: "ph.stOkShort", long: "ph.stOk" },
 } as const;
 
-const clockPattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
 /** How far ahead of the clock a typed cooking time may be and still mean today. */
 export const cookingSlackMs = 15 * 60_000;
 
@@ -61,9 +58,8 @@ export const cookingSlackMs = 15 * 60_000;
  * for a text that is not a clock time.
  */
 export function cookingInstant(time: ClockTime, now: Date = new Date()): string | null {
-  const m = clockPattern.exec(time);
-  if (!m) return null;
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(m[1]), Number(m[2]));
+  if (!isClockTime(time)) return null;
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(time.slice(0, 2)), Number(time.slice(3, 5)));
   if (at.getTime() - now.getTime() > cookingSlackMs) at.setDate(at.getDate() - 1);
   return at.toISOString();
 }

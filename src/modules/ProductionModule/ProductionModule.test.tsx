@@ -7,7 +7,9 @@ import { LanguageProvider } from "../../i18n/LanguageProvider";
 import type { LabelReading } from "../../lib/ocr/labelReading";
 import { openTraceEntry } from "../../lib/store/navigation";
 import type { LabelReadChain } from "./readLabelPhotos";
-import { computeNewDlc, localIsoDay, traceabilityKey, type TracedPreparation } from "./rules";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import { computeNewDlc, type TracedPreparation } from "./rules";
+import { traceabilityKey } from "./face";
 import { translateIn } from "../../i18n/translate";
 import { wrongTyped } from "../../test/wrongTypes";
 

@@ -10,7 +10,6 @@ import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import { RecordAuthor } from "../register";
 import {
-  dlcDotClasses,
   dlcStatus,
   dlcStatusTextKeys,
   hasCheck,
@@ -20,6 +19,7 @@ import {
   type TraceFormValues,
   type TracedPreparation,
 } from "./rules";
+import { dlcBadgeClasses, dlcDotClasses } from "./dlcClasses";
 import { TransformChips } from "./TransformChips";
 import { ZoomPhotoButton } from "./ZoomPhotoButton";
 
@@ -84,7 +84,7 @@ export function TraceRow(props: TraceRowProps) {
           {record.photo && <ZoomPhotoButton photo={record.photo} onView={props.onViewPhoto} large />}
           <div className="flex flex-wrap gap-2 text-xs">
             {record.lot && <span className="rounded-full border border-slate-300 px-2 py-0.5">{tf("prod.lotBadge", { n: record.lot })}</span>}
-            {status.kind !== "soon" && <span className={cn("rounded-full border px-2 py-0.5", status.badgeClass)}>{statusText}</span>}
+            {status.kind !== "soon" && <span className={cn("rounded-full border px-2 py-0.5", dlcBadgeClasses[status.kind])}>{statusText}</span>}
             {cooled && <span className="rounded-full border border-sky-400 px-2 py-0.5 text-sky-700">{t("prod.cooledBadge")}</span>}
             {hasCheck(checks) && (
               <span title={t("prod.checkBadgeTitle")} className="rounded-full border border-amber-400 px-2 py-0.5 text-amber-700">

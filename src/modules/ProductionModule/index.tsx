@@ -25,7 +25,6 @@ import { GroupRow, type FillForm } from "./GroupRow";
 import { draftRecords, draftsPastAt, type LabelDraft } from "./labelDrafts";
 import type { IntakeNotices } from "./labelIntake";
 import {
-  cooldownsKey,
   dayItems,
   editedRecord,
   filledRecord,
@@ -36,12 +35,13 @@ import {
   readTracedPreparation,
   realDlc,
   recordDay,
-  traceabilityKey,
   transformLabel,
   unassignedGroups,
   type TraceFormValues,
   type TracedPreparation,
 } from "./rules";
+import { traceabilityKey } from "./face";
+import { cooldownsKey } from "../RefroidissementModule/face";
 import { TraceLabelDialog } from "./TraceLabelDialog";
 import { TraceRow, traceFormOf } from "./TraceRow";
 import { useLabelIntake } from "./useLabelIntake";

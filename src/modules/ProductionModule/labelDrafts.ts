@@ -4,12 +4,12 @@
 import type { LabelReading } from "../../lib/ocr/labelReading";
 import { sampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import type { IsoDay } from "../../lib/dates/dates";
+import { localIsoDay } from "../../lib/dates/localCalendar";
 import type { AuthorStamp } from "../../lib/team/team";
 import {
   computeNewDlc,
   defaultDlcDays,
   isDlcPastAtPreparation,
-  localIsoDay,
   preparationStamp,
   productOrNoName,
   realDlc,

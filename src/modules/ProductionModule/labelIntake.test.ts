@@ -6,7 +6,8 @@ import type { LabelReading } from "../../lib/ocr/labelReading";
 import { isSampleLabelPicture, sampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { hydratePhoto, resetPhotoDbForTests } from "../../lib/photos/photoStore";
 import { isWipedBy } from "../../lib/store/keyRegistry";
-import { awayDraftsMax, createLabelIntake, labelDraftsKey, type DraftOwner, type IntakeImageOps, type IntakeNotices } from "./labelIntake";
+import { awayDraftsMax, createLabelIntake, type DraftOwner, type IntakeImageOps, type IntakeNotices } from "./labelIntake";
+import { labelDraftsKey } from "./face";
 import type { LabelReadChain } from "./readLabelPhotos";
 
 beforeEach(() => {

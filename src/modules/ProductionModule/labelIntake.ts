@@ -13,14 +13,11 @@
 import { readIdentity } from "../../lib/identity/identity";
 import { isSampleLabelPicture } from "../../lib/ocr/sampleLabelPicture";
 import { isAcceptedImage, keptPhotoDataUrl } from "../../lib/photos/photoOps";
-import { notifySaveFailed } from "../../lib/store/events";
-import type { StoredKey } from "../../lib/store/keyRegistry";
-import { isRecord, readCollection, writeCollection } from "../../lib/store/records";
+import { deviceRecords, isRecord, readCollection } from "../../lib/store/records";
+import { labelDraftsKey } from "./face";
 import type { LabelDraft, LabelPhotoSource } from "./labelDrafts";
 import { sourceKey, traceFields } from "./labelDrafts";
 import { readLabelPhotos, type LabelReadChain } from "./readLabelPhotos";
-
-export const labelDraftsKey = "haccp-label-drafts" satisfies StoredKey;
 
 export interface IntakeProgress {
   done: number;
@@ -202,7 +199,7 @@ export function createLabelIntake(chain: LabelReadChain, ops: IntakeImageOps, ow
 
   const write = (held: Held) => {
     away = boundedAway(away);
-    if (!writeCollection(labelDraftsKey, [...toStored(held, owner), ...away])) notifySaveFailed(labelDraftsKey);
+    deviceRecords.storeList(labelDraftsKey, [...toStored(held, owner), ...away]);
   };
 
   const current = (): IntakeState => {

@@ -2,12 +2,11 @@
 // vocabulary of transformations, the new use-by date and its status, and the
 // day's list. Plain functions: no React, no browser storage.
 import { dayKey, realDayParts, type DayParts } from "../../lib/ocr/calendarDay";
-import type { IsoDay } from "../../lib/dates/dates";
+import { dayMs, type IsoDay } from "../../lib/dates/dates";
+import { localClock, localIsoDay, localNoon } from "../../lib/dates/localCalendar";
 import { flagField, numberField, objectField, readFields, textField, textListField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-
-export { traceabilityKey, cooldownsKey } from "./storageKeys";
 
 /** Shelf life in days when none is given. */
 export const defaultDlcDays = 4;
@@ -131,27 +130,9 @@ export function transformationsOf(record: Pick<TracedPreparation, "transformatio
 
 // ---- days ----
 
-/** Local noon of a real year-month-day; null for anything else. */
-function localNoon(day: string): Date | null {
-  const p = realDayParts(day);
-  return p ? new Date(p.year, p.month - 1, p.day, 12, 0, 0) : null;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** The local calendar day of an instant, year-month-day. */
-export function localIsoDay(d: Date): IsoDay {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-/** The local clock time of an instant, HH:MM:SS. */
-export function localClock(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
 /** The UTC calendar day of the instant plus n whole days. */
 export function addDays(instant: Date | number, n: number): IsoDay {
-  const ms = (typeof instant === "number" ? instant : instant.getTime()) + n * 86_400_000;
+  const ms = (typeof instant === "number" ? instant : instant.getTime()) + n * dayMs;
   return new Date(ms).toISOString().slice(0, 10);
 }
 
@@ -182,7 +163,7 @@ export function storedDlcDays(v: unknown): number | null {
  */
 export function computeNewDlc(day: string, days: number, labelDlc?: string | null, now: Date = new Date()): IsoDay {
   const noon = localNoon(day) ?? localNoon(localIsoDay(now))!;
-  const end = new Date(noon.getTime() + (storedDlcDays(days) ?? defaultDlcDays) * 86_400_000);
+  const end = new Date(noon.getTime() + (storedDlcDays(days) ?? defaultDlcDays) * dayMs);
   const computed: DayParts = { year: end.getUTCFullYear(), month: end.getUTCMonth() + 1, day: end.getUTCDate() };
   const label = realDlc(labelDlc);
   if (label !== null && compareDays(realDayParts(label)!, computed) < 0) return label;
@@ -221,23 +202,7 @@ export type DlcStatusKind = "passed" | "elapsed" | "soon" | "ok";
 
 export interface DlcStatus {
   kind: DlcStatusKind;
-  /** Border and text classes of the status badge. */
-  badgeClass: string;
 }
-
-export const dlcBadgeClasses: Record<DlcStatusKind, string> = {
-  passed: "border-red-500 text-red-700 dark:text-red-400",
-  elapsed: "border-slate-300 text-slate-500 dark:border-slate-600 dark:text-slate-400",
-  soon: "border-amber-500 text-amber-700 dark:text-amber-400",
-  ok: "border-emerald-500 text-emerald-700 dark:text-emerald-400",
-};
-
-export const dlcDotClasses: Record<DlcStatusKind, string> = {
-  passed: "bg-red-500",
-  elapsed: "bg-slate-400",
-  soon: "bg-amber-500",
-  ok: "bg-emerald-500",
-};
 
 const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -257,7 +222,7 @@ export function localDayOf(text: string): DayParts | null {
 
 /** Whole calendar days from a to b. */
 function calendarDaysBetween(a: DayParts, b: DayParts): number {
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / dayMs);
 }
 
 /**
@@ -266,7 +231,7 @@ function calendarDaysBetween(a: DayParts, b: DayParts): number {
  * later. A missing or unreadable use-by date counts as elapsed.
  */
 export function dlcStatus(dlc: string | null | undefined, at?: string | null, now: Date = new Date()): DlcStatus {
-  const status = (kind: DlcStatusKind): DlcStatus => ({ kind, badgeClass: dlcBadgeClasses[kind] });
+  const status = (kind: DlcStatusKind): DlcStatus => ({ kind });
   const d = realDlc(dlc);
   if (d === null) return status("elapsed");
   const fromPreparation = typeof at === "string" && at !== "" ? localDayOf(at) : null;

@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { isPhotoRef, photoRefKey } from "../../lib/photos/photoStore";
 import { createSyncHarness, type HarnessDevice, type SyncHarness } from "../../lib/sync/testing/syncHarness";
-import { traceabilityKey, type TracedPreparation } from "./rules";
+import { type TracedPreparation } from "./rules";
+import { traceabilityKey } from "./face";
 import { shrinkAbove, shrinkStoredPhotos, type ShrinkDeps as StoredShrinkDeps } from "../../lib/photos/shrinkStoredPhotos";
 
 type ShrinkDeps = Omit<StoredShrinkDeps<TracedPreparation>, "fields">;

@@ -15,11 +15,11 @@ import {
   isDeliveryTempTooHigh,
   receptionPhotos,
   receptionProductStatus,
-  receptionStatusClasses,
   withDeliveryTemp,
   type ReceptionRecord,
   type ReceptionStatus,
 } from "./rules";
+import { receptionStatusClasses } from "./statusClasses";
 
 const statusKeys = { ok: "rec.vOk", ko: "rec.vKo", na: "rec.vNa", none: "rec.vNone" } as const satisfies Record<ReceptionStatus, string>;
 

@@ -6,7 +6,8 @@ import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 import { readRecords, tombKey } from "../../lib/store/records";
 import { ReceptionSettings } from "./ReceptionSettings";
-import { receptionConfigKey, suppliersKey, type Supplier } from "./rules";
+import { type Supplier } from "./rules";
+import { receptionConfigKey, suppliersKey } from "./face";
 
 const fr = (k: TextKey) => translateIn("fr", k);
 

@@ -1,7 +1,7 @@
 // The reception register's settings: simple or detailed records, and the
 // known suppliers.
 import { OptionSwitch } from "../../components/moduleSettings/OptionSwitch";
-import { useReceptionConfig } from "../../hooks/useReceptionConfig";
+import { useReceptionConfig } from "./useReceptionConfig";
 import { useT } from "../../i18n/useT";
 import { SupplierSettings } from "./SupplierSettings";
 

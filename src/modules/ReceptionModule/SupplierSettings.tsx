@@ -5,7 +5,7 @@ import { useState } from "react";
 import { IconButton } from "../../components/AppIcons";
 import { Button } from "../../components/ui/Button";
 import { Input } from "../../components/ui/Input";
-import { useSuppliers } from "../../hooks/useSuppliers";
+import { useSuppliers } from "./useSuppliers";
 import { useT } from "../../i18n/useT";
 
 export function SupplierSettings() {

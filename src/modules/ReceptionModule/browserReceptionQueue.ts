@@ -7,20 +7,17 @@ import { serverOcrDocuments } from "../../lib/ocr/serverOcr";
 import { isAcceptedImage } from "../../lib/photos/photoOps";
 import { hydratePhoto } from "../../lib/photos/photoStore";
 import { newId } from "../../lib/store/newId";
+import { deviceRecords } from "../../lib/store/records";
 import { readJson, setItem } from "../../lib/store/storage";
-import { addStoredRecord, readStoredRecord, removeStoredRecord, updateStoredRecord } from "../../lib/store/storedRecords";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
 import { createReceptionQueue, type DraftAccess, type ReadingMarks } from "./receptionQueue";
-import { readingMarksKey, readReceptionDraft, receptionDraftsKey } from "./rules";
+import { readingMarksKey, receptionDraftCollection } from "./face";
 
 export const storedDrafts: DraftAccess = {
-  get: (id) => {
-    const stored = readStoredRecord(receptionDraftsKey, id);
-    return stored && readReceptionDraft(stored);
-  },
-  add: (draft) => addStoredRecord(receptionDraftsKey, draft),
-  update: (id, change) => updateStoredRecord(receptionDraftsKey, id, (current) => change(readReceptionDraft(current))),
-  remove: (id) => removeStoredRecord(receptionDraftsKey, id),
+  get: (id) => deviceRecords.find(receptionDraftCollection, id),
+  add: (draft) => deviceRecords.add(receptionDraftCollection, draft).ok,
+  update: (id, change) => deviceRecords.updateWith(receptionDraftCollection, id, change).ok,
+  remove: (id) => deviceRecords.remove(receptionDraftCollection, id).ok,
 };
 
 const readMarks = (): string[] => {

@@ -9,11 +9,11 @@ import { PhotoLightbox } from "../../components/photoViewer/PhotoLightbox";
 import { StoredImage } from "../../components/StoredImage";
 import { ZelvoSpinner } from "../../components/ZelvoSpinner";
 import { toast } from "../../components/ui/toast";
-import { useReceptionConfig } from "../../hooks/useReceptionConfig";
+import { useReceptionConfig } from "./useReceptionConfig";
 import { useRecords } from "../../hooks/useRecords";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useShrinkStoredPhotos, type ShrinkTarget } from "../../hooks/useShrinkStoredPhotos";
-import { useSuppliers } from "../../hooks/useSuppliers";
+import { useSuppliers } from "./useSuppliers";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { takePhotos } from "../../lib/photos/photoCapture";
@@ -24,7 +24,8 @@ import { ManualForm } from "./ManualForm";
 import { addDraftPhotos, addReceptionPhotos, pickReceptionPhotos } from "./pickReceptionPhotos";
 import type { QueueNotices } from "./receptionQueue";
 import { ReceptionRow } from "./ReceptionRow";
-import { draftEntry, draftsOfDay, readReceptionDraft, receptionDraftsKey, receptionsKey, type ReceptionEntry } from "./rules";
+import { draftEntry, draftsOfDay, readReceptionDraft, type ReceptionEntry } from "./rules";
+import { receptionDraftsKey, receptionsKey } from "./face";
 import { useReceptionSaving } from "./useReceptionSaving";
 
 /** The delivery-note photos made smaller when the screen opens; lists of photos are left as they are. */

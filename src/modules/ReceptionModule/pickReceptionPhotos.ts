@@ -1,10 +1,11 @@
 // More delivery-note photos for a draft, a saved reception or the manual form.
 import { pickDocumentPhotos } from "../../lib/photos/photoCapture";
 import { isAcceptedImage } from "../../lib/photos/photoOps";
-import { updateStoredRecord } from "../../lib/store/storedRecords";
+import { deviceRecords } from "../../lib/store/records";
 import { storedDrafts } from "./browserReceptionQueue";
 import { compressReceptionPhoto } from "./compressReceptionPhoto";
-import { readReceptionRecord, receptionsKey, withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
+import { withDraftPhotos, withReceptionPhotos, type ReceptionRecord } from "./rules";
+import { receptionCollection } from "./face";
 
 /** The chosen photos, reduced; files that are not photos are skipped, failures told by name. */
 export async function reducePhotoFiles(
@@ -40,7 +41,7 @@ export function addDraftPhotos(draftId: string, readFail: (name: string) => void
 
 export function addReceptionPhotos(reception: Pick<ReceptionRecord, "id">, readFail: (name: string) => void): void {
   pickReceptionPhotos(
-    (photos) => updateStoredRecord(receptionsKey, reception.id, (r) => withReceptionPhotos(readReceptionRecord(r), photos)),
+    (photos) => deviceRecords.updateWith(receptionCollection, reception.id, (r) => withReceptionPhotos(r, photos)),
     readFail,
   );
 }

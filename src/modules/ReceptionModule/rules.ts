@@ -10,7 +10,6 @@ import { elementId, flagField, listField, numberField, objectField, readFields, 
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import type { AuthorStamp } from "../../lib/team/team";
-export { receptionsKey, receptionDraftsKey, receptionConfigKey, suppliersKey, readingMarksKey } from "./storageKeys";
 
 // ---- categories and limits ----
 
@@ -178,14 +177,6 @@ export function receptionProductStatus(line: Pick<ReceptionProduct, "type" | "te
   if (typeof line.temp !== "number") return "none";
   return line.temp <= category.seuil ? "ok" : "ko";
 }
-
-/** Border and text colour of the outline badge of each status. */
-export const receptionStatusClasses: Record<ReceptionStatus, string> = {
-  ok: "border-emerald-500 text-emerald-700 dark:text-emerald-400",
-  ko: "border-red-500 text-red-700 dark:text-red-400",
-  na: "border-emerald-500 text-emerald-700 dark:text-emerald-400",
-  none: "border-amber-500 text-amber-700 dark:text-amber-400",
-};
 
 export function categoryHasLimit(type: string): boolean {
   return receptionCategories.some((c) => c.key === type && c.seuil !== undefined);

@@ -3,21 +3,18 @@
 // supplier list, the recognition feedback, the draft it came from, the toast).
 import { useCallback, useState } from "react";
 import { toast } from "../../components/ui/toast";
-import { useReceptionConfig } from "../../hooks/useReceptionConfig";
-import { useSuppliers } from "../../hooks/useSuppliers";
+import { useReceptionConfig } from "./useReceptionConfig";
+import { useSuppliers } from "./useSuppliers";
 import { useT } from "../../i18n/useT";
 import { sendOcrFeedback } from "../../lib/country/labelLanguage";
 import { newId, useDayRecords } from "../register";
-import { readStoredRecord, removeStoredRecord } from "../../lib/store/storedRecords";
+import { deviceRecords } from "../../lib/store/records";
 import {
   draftEntry,
   editedRecordOf,
   readingFeedback,
-  readReceptionDraft,
   readReceptionRecord,
-  receptionDraftsKey,
   receptionRecordOf,
-  receptionsKey,
   receptionStamp,
   savedNotice,
   validateReception,
@@ -28,6 +25,7 @@ import {
   type ReceptionRecord,
   type ReceptionValidation,
 } from "./rules";
+import { receptionDraftCollection, receptionsKey } from "./face";
 
 /** The one entry waiting for its corrective action. */
 export type PendingCorrective =
@@ -108,7 +106,7 @@ export function useReceptionSaving(): ReceptionSaving {
       addSupplier(record.supplier);
       const feedback = readingFeedback(entry, detailed);
       if (feedback) void sendOcrFeedback(feedback);
-      if (draftId) removeStoredRecord(receptionDraftsKey, draftId);
+      if (draftId) deviceRecords.remove(receptionDraftCollection, draftId);
       const notice = savedNotice(entry, detailed, action);
       if (notice.tone === "warning") {
         toast.warning(introText(notice.intro), {
@@ -177,8 +175,7 @@ export function useReceptionSaving(): ReceptionSaving {
       let ok: boolean;
       if (pending.kind === "entry") {
         // What was typed while the question was open (or synchronised into the draft) is saved with it.
-        const stored = pending.draftId ? readStoredRecord(receptionDraftsKey, pending.draftId) : undefined;
-        const draft = stored && readReceptionDraft(stored);
+        const draft = pending.draftId ? deviceRecords.find(receptionDraftCollection, pending.draftId) : undefined;
         const entry = pending.latest?.() ?? (draft ? draftEntry(draft) : pending.entry);
         // A supplier erased meanwhile is refused as at validation; the question stays open.
         if (refused(validateReception(entry, detailed))) return;

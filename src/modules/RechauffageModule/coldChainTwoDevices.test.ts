@@ -4,10 +4,11 @@
 // was offline; both end with the same stock of dishes to reheat or freeze.
 import { afterEach, expect, it } from "vitest";
 import { createSyncHarness, type HarnessDevice, type SyncHarness } from "../../lib/sync/testing/syncHarness";
-import { traceabilityKey, type TracedPreparation } from "../ProductionModule/rules";
-import { cooledSources, freezeKey, thawPlan, tracedSources, type FreezeRecord } from "../CongelationModule/rules";
-import { cooldownsKey, type CoolingRecord } from "../RefroidissementModule/rules";
-import { reheatStock, reheatsKey, type ReheatRecord } from "./rules";
+import { traceabilityKey, type TracedPreparation } from "../ProductionModule/face";
+import { cooledSources, freezeKey, thawPlan, tracedSources, type FreezeRecord } from "../CongelationModule/face";
+import { cooldownsKey, type CoolingRecord } from "../RefroidissementModule/face";
+import { reheatStock, type ReheatRecord } from "./rules";
+import { reheatsKey } from "./face";
 
 let h: SyncHarness | null = null;
 afterEach(() => {

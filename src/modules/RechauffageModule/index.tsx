@@ -13,11 +13,10 @@ import { useDishTranslator } from "../../hooks/useDishes";
 import { useRecords } from "../../hooks/useRecords";
 import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
-import { formatTime } from "../../lib/dates/dates";
-import { freezeKey, readFreezeRecord } from "../CongelationModule/rules";
-import { shortDateOfInstant } from "../RefroidissementModule/coolingLabel";
-import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/rules";
-import { parseTempText } from "../TemperaturesModule/rules";
+import { formatTime, shortDateOfInstant } from "../../lib/dates/dates";
+import { freezeKey, readFreezeRecord } from "../CongelationModule/face";
+import { coolingDlc, cooldownsKey, isWithinDlc, readCoolingRecord } from "../RefroidissementModule/face";
+import { parseTempText } from "../register/tempText";
 import { CorrectivePanel, PastDayBanner, RecordAuthor, RecordRow, newId, useDayRecords } from "../register";
 import {
   coolingAfterReheatDeleted,
@@ -26,11 +25,11 @@ import {
   maxReheatRows,
   reheatMinCoreTemp,
   reheatStock,
-  reheatsKey,
   readReheatRecord,
   soonMs,
   type ReheatRecord,
 } from "./rules";
+import { reheatsKey } from "./face";
 
 interface Pending {
   plat: string;

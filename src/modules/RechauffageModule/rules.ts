@@ -4,10 +4,9 @@
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/rules";
-import { coolingDlc, dayMs, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/rules";
-
-export { reheatsKey } from "./storageKeys";
+import { frozenCoolingIds, type FreezeRecord } from "../CongelationModule/face";
+import { coolingDlc, hasCoolingStart, isReheatable, type CoolingRecord } from "../RefroidissementModule/face";
+import { dayMs } from "../../lib/dates/dates";
 
 /** A reading is compliant from this core temperature up, °C. */
 export const reheatMinCoreTemp = 63;

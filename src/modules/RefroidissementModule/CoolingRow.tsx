@@ -5,9 +5,8 @@ import { Badge } from "../../components/Badge";
 import { Button } from "../../components/ui/Button";
 import { cn } from "../../components/ui/cn";
 import { useT } from "../../i18n/useT";
-import { formatShortDate, formatTime } from "../../lib/dates/dates";
+import { formatShortDate, formatTime, shortDateOfInstant } from "../../lib/dates/dates";
 import { DeleteRecordButton, RecordAuthor } from "../register";
-import { shortDateOfInstant } from "./coolingLabel";
 import { coolingDlc, coolingMinutes, coolingStatus, formatDuration, hasCoolingStart, isReheated, isWithinDlc, type CoolingRecord } from "./rules";
 
 export interface CoolingRowProps {

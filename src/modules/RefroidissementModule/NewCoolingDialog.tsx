@@ -10,7 +10,7 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle } from "../../componen
 import { inputClass } from "../../components/ui/Input";
 import { useT } from "../../i18n/useT";
 import { formatShortDate } from "../../lib/dates/dates";
-import type { TracedPreparation } from "../ProductionModule/rules";
+import type { TracedPreparation } from "../ProductionModule/face";
 import { coolingEndTempMax, coolingStartTempMin } from "./rules";
 import type { CoolingForm, FormMethod } from "./coolingEntry";
 

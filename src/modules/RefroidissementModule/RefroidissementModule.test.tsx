@@ -7,7 +7,7 @@ import { chefManager, consultDay, renderRegister } from "../../test/renderRegist
 import { notifyRecordsChange } from "../../lib/store/events";
 import { takePendingTraceId } from "../../lib/store/navigation";
 import { pickTime, typeNumber } from "../../test/keypads";
-import type { TracedPreparation } from "../ProductionModule/rules";
+import type { TracedPreparation } from "../ProductionModule/face";
 import type { CoolingRecord } from "./rules";
 import { RefroidissementModule } from "./index";
 import { wrongTyped } from "../../test/wrongTypes";

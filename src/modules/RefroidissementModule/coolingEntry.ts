@@ -1,17 +1,17 @@
 // What the cooling screen's forms turn into: the checks in their order, the
 // record they build and its verdict. Plain functions; the screen shows the
 // refusals and the corrective panel.
-import type { IsoDay } from "../../lib/dates/dates";
 import type { AuthorStamp } from "../../lib/team/team";
-import { parseTempText } from "../TemperaturesModule/rules";
-import { isUseByTodayOrLater, type TracedPreparation } from "../ProductionModule/rules";
-import { localInstant, localIsoDay, nearestClockInstant, recentClockInstant } from "./clockTimes";
+import { parseTempText } from "../register/tempText";
+import { isUseByTodayOrLater, type TracedPreparation } from "../ProductionModule/face";
+import { dayMs, type IsoDay } from "../../lib/dates/dates";
+import { localInstant, nearestClockInstant, recentClockInstant } from "../../lib/dates/clockTime";
+import { localIsoDay } from "../../lib/dates/localCalendar";
 import {
   coolingEndTempMax,
   coolingMaxMinutes,
   coolingMinutes,
   coolingStartTempMin,
-  dayMs,
   defaultDlcDays,
   hasCoolingStart,
   isCoolingInProgress,

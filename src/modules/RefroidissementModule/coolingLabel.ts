@@ -1,6 +1,6 @@
 // The lines printed on a cooling label. Words come in the label language;
 // dates, times and numbers in the interface locale, dates on the local calendar.
-import { formatShortDate, formatTime } from "../../lib/dates/dates";
+import { formatTime, shortDateOfInstant } from "../../lib/dates/dates";
 import { coolingDlc, coolingMinutes, formatDuration, isCoolingCompliant, type CoolingRecord } from "./rules";
 
 export interface CoolingLabelWords {
@@ -31,11 +31,6 @@ export interface CoolingLabelLines {
   shortStatus: string;
   fullStatus: string;
   tone: CoolingLabelTone;
-}
-
-/** The local calendar day of an instant given in milliseconds, as a short date; "" when unreadable. */
-export function shortDateOfInstant(ms: number, locale: string): string {
-  return Number.isFinite(ms) ? formatShortDate(new Date(ms).toISOString(), locale) : "";
 }
 
 export function coolingLabelLines(r: CoolingRecord, words: CoolingLabelWords, locale: string): CoolingLabelLines {

@@ -11,7 +11,7 @@ import { useTeamMode } from "../../hooks/useTeam";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
 import { openTraceEntry } from "../../lib/store/navigation";
-import { chilledTransform, readTracedPreparation, traceabilityKey, withTransformation } from "../ProductionModule/rules";
+import { chilledTransform, readTracedPreparation, traceabilityKey, withTransformation } from "../ProductionModule/face";
 import { CorrectivePanel, PastDayBanner, newId, useDayRecords } from "../register";
 import { CloseCoolingDialog } from "./CloseCoolingDialog";
 import { CoolingLabelDialog } from "./CoolingLabelDialog";
@@ -35,13 +35,13 @@ import {
   coolingMaxMinutes,
   coolingMinutes,
   coolingStartTempMin,
-  cooldownsKey,
   formatDuration,
   hasCoolingStart,
   isCoolingInProgress,
   readCoolingRecord,
   type CoolingRecord,
 } from "./rules";
+import { cooldownsKey } from "./face";
 
 /** The day section shows this many rows at most. */
 export const maxDayRows = 10;

@@ -4,13 +4,13 @@
 import { numberField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
-import { formatFrenchNumber } from "../TemperaturesModule/rules";
-import { cooldownsKey, defaultDlcDays } from "../ProductionModule/rules";
+import { formatFrenchNumber } from "../register/tempText";
+import { dayMs, type IsoDay } from "../../lib/dates/dates";
+import { localIsoDay } from "../../lib/dates/localCalendar";
+import { defaultDlcDays } from "../ProductionModule/face";
 
-export { cooldownsKey, defaultDlcDays };
+export { defaultDlcDays };
 
-/** One shelf-life day. */
-export const dayMs = 86_400_000;
 /** Highest compliant end temperature, °C, inclusive. */
 export const coolingEndTempMax = 10;
 /** Lowest start temperature the cooling screen accepts, °C, inclusive. */
@@ -87,6 +87,12 @@ function nonEmptyText(v: unknown): v is string {
 export function coolingDlc(r: Pick<CoolingRecord, "at" | "dlcDays">): number {
   const days = present(r.dlcDays) ? r.dlcDays : defaultDlcDays;
   return Date.parse(r.at) + days * dayMs;
+}
+
+/** The local calendar day of a cooled dish's use-by instant; "" when unreadable. */
+export function coolingDlcDay(c: Pick<CoolingRecord, "at" | "dlcDays">): IsoDay {
+  const ms = coolingDlc(c);
+  return Number.isFinite(ms) ? localIsoDay(new Date(ms)) : "";
 }
 
 /** Minutes from start to end, rounded to the nearest minute (half a minute up); null without an end. */

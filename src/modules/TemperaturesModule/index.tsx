@@ -29,24 +29,21 @@ import {
   cellReading,
   coldPointsOf,
   editorSeed,
-  formatFrenchNumber,
   orderColdPoints,
-  parseTempText,
   pendingOutcome,
   pendingReading,
   rangeVerdict,
-  readingBorderClass,
   readingTempText,
   readingTone,
   readTemperatureReading,
   slotOf,
-  stepTempText,
-  tempChecksKey,
-  toneTextClasses,
   type ColdPoint,
   type PendingValue,
   type Slot,
 } from "./rules";
+import { tempChecksKey } from "./face";
+import { formatFrenchNumber, parseTempText, stepTempText } from "../register/tempText";
+import { readingBorderClass, toneTextClasses } from "./toneClasses";
 
 const slots: readonly Slot[] = ["m", "s"];
 const dotClasses = { green: "bg-emerald-500", amber: "bg-amber-500", red: "bg-red-500", neutral: "bg-slate-300" } as const;

@@ -4,9 +4,7 @@ import {
   cellReading,
   coldPointsOf,
   editorSeed,
-  formatTemp,
   orderColdPoints,
-  parseTempText,
   pendingOutcome,
   pendingReading,
   rangeVerdict,
@@ -14,7 +12,6 @@ import {
   readingTone,
   readTemperatureReading,
   slotOf,
-  stepTempText,
   type ColdPoint,
   type TemperatureReading,
 } from "./rules";
@@ -55,38 +52,6 @@ describe("slots", () => {
   ] as const)("places a reading without slot taken at %s:%s local time", (h, m, s) => {
     expect(slotOf({ at: local(h, m) })).toBe(s);
   });
-});
-
-describe("formatTemp and parsing", () => {
-  it.each([
-    [4, "4"],
-    [3.5, "3,5"],
-    [-18, "-18"],
-    [3.25, "3,3"],
-    [-3.25, "-3,2"],
-    [1.45, "1,5"],
-    [0.04, "0"],
-    [-0.04, "0"],
-    [2.349, "2,3"],
-  ])("formats %s as %s", (n, text) => expect(formatTemp(n)).toBe(text));
-
-  it.each([
-    ["4,5", 4.5],
-    ["-0,5", -0.5],
-    ["12,", 12],
-    ["3.5", 3.5],
-    ["", null],
-    ["-", null],
-    ["abc", null],
-  ])("reads %j as %s", (text, n) => expect(parseTempText(text)).toBe(n));
-
-  it.each([
-    ["", 0.5, "0,5"],
-    ["", -0.5, "-0,5"],
-    ["3,5", 0.5, "4"],
-    ["x", -0.5, "-0,5"],
-    ["-0,5", 0.5, "0"],
-  ])("steps %j by %s to %s", (text, d, out) => expect(stepTempText(text, d)).toBe(out));
 });
 
 describe("reading tones", () => {

@@ -1,12 +1,12 @@
 // Rules of the cold-point temperature register: ranges, morning/evening
-// slots, number formatting and which reading a cell or card shows.
+// slots, the tone of a reading and which reading a cell or card shows.
 import type { Equipment } from "../../lib/catalog/equipment";
 import { equipmentsForModule } from "../../lib/catalog/equipment";
 import { numberField, oneOfField, readFields, textField } from "../../lib/store/readFields";
 import type { RecordBase } from "../../lib/store/records";
 import { dayRecordFields } from "../register/dayRecordFields";
 import { ownItemsFirst, type TeamAccess } from "../../lib/team/ownership";
-export { tempChecksKey } from "./storageKeys";
+import { formatTemp } from "../register/tempText";
 
 export type Slot = "m" | "s";
 export type Verdict = "ok" | "hot" | "cold";
@@ -65,33 +65,9 @@ export function slotOf(reading: Pick<TemperatureReading, "slot" | "at">): Slot {
   return new Date(reading.at).getHours() < slotCutHour ? "m" : "s";
 }
 
-/** One decimal, half-way up (3.25 → 3,3; -3.25 → -3,2), decimal comma, shortest form. */
-export function formatTemp(value: number): string {
-  // toPrecision strips the binary noise of values such as 1.45 × 10.
-  const tenths = Math.round(Number((value * 10).toPrecision(12)));
-  if (tenths === 0) return "0";
-  return String(tenths / 10).replace(".", ",");
-}
-
 /** A reading's value as its cell and list show it; a dash when it has none. */
 export function readingTempText(reading: Pick<TemperatureReading, "temp">): string {
   return reading.temp === undefined ? "—" : `${formatTemp(reading.temp)} °C`;
-}
-
-/** Bounds and pending values are always written the French way. */
-export function formatFrenchNumber(value: number): string {
-  return value.toLocaleString("fr-FR");
-}
-
-/** Reads a typed value from its start, the first comma as decimal point; null when none. */
-export function parseTempText(text: string): number | null {
-  const n = Number.parseFloat(text.replace(",", "."));
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The ±0.5 °C buttons: an unreadable text counts as 0. */
-export function stepTempText(text: string, delta: number): string {
-  return formatTemp((parseTempText(text) ?? 0) + delta);
 }
 
 export function readingTone(reading: TemperatureReading | null | undefined, point: Range): ReadingTone {
@@ -99,24 +75,6 @@ export function readingTone(reading: TemperatureReading | null | undefined, poin
   if (typeof reading.motif === "string" && reading.motif !== "") return "amber";
   if (reading.temp === undefined) return "neutral";
   return rangeVerdict(point, reading.temp) === "ok" ? "green" : "red";
-}
-
-const borderClasses: Record<ReadingTone, string> = {
-  neutral: "border-slate-200 dark:border-slate-700",
-  amber: "border-amber-400",
-  green: "border-emerald-500",
-  red: "border-red-500",
-};
-
-export const toneTextClasses: Record<ReadingTone, string> = {
-  neutral: "text-slate-500",
-  amber: "text-amber-600",
-  green: "text-emerald-600",
-  red: "text-red-600",
-};
-
-export function readingBorderClass(reading: TemperatureReading | null | undefined, point: Range): string {
-  return borderClasses[readingTone(reading, point)];
 }
 
 /** Cold points of the equipment list, in display order. */

@@ -25,6 +25,11 @@
 //   the team code; `useTeamAccess` gives the operator's rights; `Avatar`
 //   draws a member.
 //
+// Plain files of the kit, imported by path (not through this index, which
+// holds screens): `face.ts` — `RegisterFace`, what a room's `face.ts` gives
+// the rest of the system; `tempText.ts` — temperatures and pH as typed and
+// shown; `dayRecordFields.ts` — the fields every day record shares.
+//
 // A register's own rules stay in its room's `rules.ts` (pure, no React).
 export { useDayRecords, type DayRecord, type DayRecords } from "./useDayRecords";
 export { PastDayBanner } from "./PastDayBanner";

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useRecords, type RecordStore } from "../../hooks/useRecords";
+import { useRecords, type LiveRecords } from "../../hooks/useRecords";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { useOperator } from "../../hooks/useTeam";
 import type { IsoDay } from "../../lib/dates/dates";
@@ -15,7 +15,7 @@ export interface DayRecord extends RecordBase {
   byName?: string;
 }
 
-export interface DayRecords<T extends DayRecord> extends RecordStore<T> {
+export interface DayRecords<T extends DayRecord> extends LiveRecords<T> {
   /** The records of the consulted day, in collection order (newest first). */
   day: T[];
   date: IsoDay;

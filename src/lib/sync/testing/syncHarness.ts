@@ -5,7 +5,7 @@
 //
 //   const h = await createSyncHarness({ seed: 7, devices: ["manager", "employee"] });
 //   const a = h.device(0), b = h.device(1);
-//   a.add("haccp-fryer", { id: "f1", ok: true });   // as the record store does: stamp, store, announce
+//   a.add("haccp-fryer", { id: "f1", ok: true });   // through the device's own record store: stamp, store, announce
 //   b.setOnline(false);                             // its requests fail like a lost network
 //   b.update("haccp-fryer", { ...rec, ok: false }); b.remove("haccp-fryer", "f1");
 //   a.write("haccp-modules-v1", { huile: false });  // a whole value, as a settings store writes it
@@ -23,7 +23,8 @@
 import { testClient, type TestClient } from "../../../../server/testing/testClient";
 import { extractPhotos } from "../../photos/photoStore";
 import { fireOn, recordsChangeEvent } from "../../store/events";
-import { isRecord, storeRemoval, withAdded, withoutRecord, withUpdated, type RecordBase } from "../../store/records";
+import { isRecord, type RecordBase } from "../../store/recordBase";
+import { createRecordStore, type RecordStore } from "../../store/recordStore";
 import { tombKey, tombsOrEmpty, type Tombstone } from "../../store/tombstones";
 import { parseStoredJson } from "../../store/storedJson";
 import { identityKey, identityText, type Identity } from "../../identity/identityRecord";
@@ -56,6 +57,8 @@ export interface HarnessDevice {
   readonly photos: MemoryPhotoStore;
   readonly events: EventTarget;
   readonly engine: SyncEngine;
+  /** The device's record store, over its own stores and clock: what its screens write through. */
+  readonly store: RecordStore;
   readonly online: boolean;
   readonly status: SyncStatus;
   setOnline(on: boolean): void;
@@ -164,7 +167,8 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
       const v = parseStoredJson(kv.getItem(key));
       return Array.isArray(v) ? v.filter(isRecord) : [];
     };
-    /** As the stores write: images out to the photo store, placeholders in the text, then the announcement. */
+    const store = createRecordStore({ kv, photos, events, now: () => clock.tick() });
+    /** As the settings stores write a whole value: images out to the photo store, placeholders in the text, then the announcement. */
     const commit = (key: string, value: unknown): boolean => {
       const split = extractPhotos(value);
       if (!kv.setItem(key, JSON.stringify(split.value))) return false;
@@ -180,6 +184,7 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
       photos,
       events,
       engine,
+      store,
       get online() {
         return online;
       },
@@ -194,17 +199,14 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
         return commit(key, value);
       },
       add(key, record) {
-        const next = withAdded(records(key), record, clock.tick());
-        return commit(key, next) ? (next[0] as typeof record) : null;
+        const w = store.add(key, record);
+        return w.ok ? w.value : null;
       },
       update(key, record) {
-        const at = clock.tick();
-        return commit(key, withUpdated(records(key), record, at)) ? { ...record, _u: at } : null;
+        const w = store.update(key, record);
+        return w.ok ? w.value : null;
       },
-      remove(key, id) {
-        const at = clock.tick();
-        return storeRemoval(key, [id], () => commit(key, withoutRecord(records(key), id)), at, kv);
-      },
+      remove: (key, id) => store.remove(key, id).ok,
       read: (key) => parseStoredJson(kv.getItem(key)),
       records,
       tombs: (key) => tombsOrEmpty(kv.getItem(tombKey(key))),

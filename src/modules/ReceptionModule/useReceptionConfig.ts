@@ -1,6 +1,7 @@
 import { useCallback } from "react";
-import { defaultReceptionConfig, receptionConfigKey, type ReceptionConfig } from "../modules/ReceptionModule/rules";
-import { useRecords } from "./useRecords";
+import { defaultReceptionConfig, type ReceptionConfig } from "./rules";
+import { receptionConfigKey } from "./face";
+import { useRecords } from "../../hooks/useRecords";
 
 /** The reception mode: detailed (product lines with temperatures) or simple (one delivery temperature). */
 export function useReceptionConfig(): { detailed: boolean; setDetailed: (on: boolean) => void } {

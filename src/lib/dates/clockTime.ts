@@ -1,13 +1,14 @@
-// Clock times typed on the cold-chain screens, turned into instants. A time is
+// Clock times typed by the user, and the instants they stand for. A time is
 // read on the local calendar: a kitchen's night shift crosses midnight on its
 // own clock, never on UTC's.
-import type { ClockTime, IsoDay } from "../../lib/dates/dates";
-import { localIsoDay } from "../ProductionModule/rules";
+import type { ClockTime, IsoDay } from "./dates";
+import { localIsoDay } from "./localCalendar";
 
 const clockShape = /^(\d{2}):(\d{2})$/;
 const dayShape = /^(\d{4})-(\d{2})-(\d{2})$/;
 const halfDayMs = 12 * 3_600_000;
 
+/** Two digits of an hour from 00 to 23, a colon, two digits of a minute from 00 to 59. */
 export function isClockTime(text: string): text is ClockTime {
   const m = clockShape.exec(text);
   return m !== null && Number(m[1]) < 24 && Number(m[2]) < 60;
@@ -21,9 +22,6 @@ export function localInstant(day: IsoDay, clock: string, dayOffset = 0): Date | 
   const out = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]) + dayOffset, Number(c[1]), Number(c[2]), 0, 0);
   return Number.isNaN(out.getTime()) ? null : out;
 }
-
-/** The local calendar day of an instant. */
-export { localIsoDay };
 
 /**
  * A time typed for something that has happened: on today's local date, or on

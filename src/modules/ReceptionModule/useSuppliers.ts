@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from "react";
-import { supplierNames, suppliersKey, supplierToAdd, type Supplier } from "../modules/ReceptionModule/rules";
-import { useRecords } from "./useRecords";
+import { supplierNames, supplierToAdd, type Supplier } from "./rules";
+import { suppliersKey } from "./face";
+import { useRecords } from "../../hooks/useRecords";
 
 export interface Suppliers {
   suppliers: Supplier[];

@@ -3,11 +3,11 @@
 // left before a use-by date follow the device's calendar, across its local
 // midnight and its clock changes; records are of today by their UTC day.
 import { describe, expect, it } from "vitest";
-import { defaultEquipments } from "../catalog/equipment";
-import { moduleIds } from "../catalog/moduleIds";
-import type { CleaningTask } from "../../modules/NettoyageModule/rules";
-import { computeReminders, type ReminderInputs } from "./computeReminders";
-import { defaultReminderSettings, reminderKinds, type ReminderKind } from "./reminderSettings";
+import { defaultEquipments } from "../lib/catalog/equipment";
+import { moduleIds } from "../lib/catalog/moduleIds";
+import type { CleaningTask } from "./NettoyageModule/face";
+import { defaultReminderSettings, reminderKinds, type ReminderKind } from "../lib/reminders/reminderSettings";
+import { remindersOf as computeReminders, type ReminderInputs } from "../test/namedReminderInputs";
 
 const zone = process.env.TZ ?? "";
 /** A local wall-clock instant of this zone. */

@@ -1,19 +1,22 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
-import { useT } from "../i18n/useT";
-import { equipmentsKey, readEquipments } from "../lib/catalog/equipment";
-import type { ClockTime } from "../lib/dates/dates";
-import { todayIso } from "../lib/dates/dates";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCollections } from "../../hooks/useCollections";
+import { useNow } from "../../hooks/useNow";
+import { useStoredText } from "../../hooks/useStoredText";
+import { useT } from "../../i18n/useT";
+import { isModuleId, type EnabledModules } from "../../lib/catalog/moduleCatalog";
+import type { ClockTime } from "../../lib/dates/dates";
+import { todayIso } from "../../lib/dates/dates";
 import {
   askNotificationPermission,
   hasBrowserNotifications,
   notificationPermission,
   showBrowserNotification,
   type NotificationPermissionState,
-} from "../lib/platform/browserNotifications";
-import { takeUnannounced } from "../lib/reminders/announcedDangers";
-import { computeReminders, type Reminder } from "../lib/reminders/computeReminders";
-import { allRead, dismissedKey, parseDismissals, prunedDismissals, unreadReminders, type Dismissals } from "../lib/reminders/dismissals";
-import { summaryCounts, takeSummaryDay } from "../lib/reminders/morningSummary";
+} from "../../lib/platform/browserNotifications";
+import { takeUnannounced } from "../../lib/reminders/announcedDangers";
+import { computeReminders, type DueInputs, type Reminder } from "../../lib/reminders/computeReminders";
+import { allRead, dismissedKey, parseDismissals, prunedDismissals, unreadReminders, type Dismissals } from "../../lib/reminders/dismissals";
+import { summaryCounts, takeSummaryDay } from "../../lib/reminders/morningSummary";
 import {
   parseReminderSettings,
   readReminderSettings,
@@ -21,25 +24,14 @@ import {
   writeReminderSettings,
   type ReminderKind,
   type ReminderSettings,
-} from "../lib/reminders/reminderSettings";
-import { reminderText } from "../lib/reminders/reminderText";
-import { notifyRecordsChange, notifySaveFailed } from "../lib/store/events";
-import { openModule } from "../lib/store/navigation";
-import { standInsKey } from "../lib/store/standInList";
-import { setItem } from "../lib/store/storage";
-import { isModuleId } from "../lib/catalog/moduleCatalog";
-import { readCleaningTasks } from "../modules/NettoyageModule/cleaningTasks";
-import { cleaningKey } from "../modules/NettoyageModule/rules";
-import { fryerChecksKey, readFryerCheck } from "../modules/FriteuseModule/rules";
-import { readRicePhMeasure, ricePhKey } from "../modules/PhRizModule/rules";
-import { readTracedPreparation, traceabilityKey } from "../modules/ProductionModule/rules";
-import { cooldownsKey, readCoolingRecord } from "../modules/RefroidissementModule/rules";
-import { readTemperatureReading, tempChecksKey } from "../modules/TemperaturesModule/rules";
-import { MainScreenContext } from "../sections/mainScreenContext";
-import { useEnabledModules } from "./useEnabledModules";
-import { useNow } from "./useNow";
-import { useStoredRecords } from "./useStoredRecords";
-import { useStoredText } from "./useStoredText";
+} from "../../lib/reminders/reminderSettings";
+import { reminderText } from "../../lib/reminders/reminderText";
+import type { CollectionSpec } from "../../lib/store/collectionSpec";
+import { notifyRecordsChange, notifySaveFailed } from "../../lib/store/events";
+import { openModule } from "../../lib/store/navigation";
+import type { RecordBase } from "../../lib/store/recordBase";
+import { setItem } from "../../lib/store/storage";
+import { faces } from "../../modules/faces";
 
 export interface Reminders {
   /** Everything due, most urgent first. */
@@ -59,14 +51,18 @@ export interface Reminders {
 }
 
 const minuteMs = 60_000;
-const readEquipmentList = () => readEquipments();
-const readCleaningList = () => readCleaningTasks();
 
-/** A list as its register shows it (the defaults while none is stored); reading writes nothing. */
-function useShownList<T>(key: string, read: () => T[]): T[] {
-  const text = useStoredText(key);
-  const aside = useStoredText(standInsKey);
-  return useMemo(() => (void text, void aside, read()), [text, aside, read]);
+/** Every collection a register's `due` reads, each once. */
+const dueReads: readonly CollectionSpec[] = [...new Map(faces.flatMap((f) => f.dueReads).map((c) => [c.key, c])).values()];
+
+/** The registers' collections, live, as their registers show them (the defaults while none is stored); reading writes nothing. */
+function useDueInputs(): DueInputs {
+  const lists = useCollections(dueReads);
+  return useMemo(() => {
+    const shown = new Map<string, readonly RecordBase[]>();
+    dueReads.forEach((c, i) => shown.set(c.key, c.read ? lists[i].map(c.read) : lists[i]));
+    return { records: <T extends RecordBase>(c: CollectionSpec<T>) => (shown.get(c.key) ?? []) as readonly T[] };
+  }, [lists]);
 }
 
 /** The same list object while its content is the same, so that effects keyed on it run on real changes. */
@@ -87,23 +83,17 @@ function storeDismissals(next: Dismissals): boolean {
   return true;
 }
 
-/** The establishment's reminders, this device's reading of them, their settings and the browser notifications. */
-export function useReminders(): Reminders {
+/**
+ * The establishment's reminders for the registers in use, this device's
+ * reading of them, their settings and the browser notifications.
+ */
+export function useReminders(enabled: EnabledModules): Reminders {
   const texts = useT();
   const now = useNow(minuteMs);
-  const trace = useStoredRecords(traceabilityKey, readTracedPreparation);
-  const cools = useStoredRecords(cooldownsKey, readCoolingRecord);
-  const tempChecks = useStoredRecords(tempChecksKey, readTemperatureReading);
-  const fryerChecks = useStoredRecords(fryerChecksKey, readFryerCheck);
-  const phEntries = useStoredRecords(ricePhKey, readRicePhMeasure);
-  const equipments = useShownList(equipmentsKey, readEquipmentList);
-  const cleaning = useShownList(cleaningKey, readCleaningList);
-  // The main screen's copy follows a switch in the settings at once.
-  const own = useEnabledModules().enabled;
-  const enabledMap = useContext(MainScreenContext)?.enabled ?? own;
+  const inputs = useDueInputs();
   const enabledModules = useMemo(
-    () => new Set(Object.entries(enabledMap).filter(([, on]) => on).map(([id]) => id)),
-    [enabledMap],
+    () => new Set(Object.entries(enabled).filter(([, on]) => on).map(([id]) => id)),
+    [enabled],
   );
   const settingsText = useStoredText(remindersKey);
   const settings = useMemo(() => parseReminderSettings(settingsText), [settingsText]);
@@ -112,8 +102,8 @@ export function useReminders(): Reminders {
 
   const reminders = useSteady(
     useMemo(
-      () => computeReminders({ trace, cools, cleaning, tempChecks, fryerChecks, phEntries, equipments, enabledModules, settings, now }),
-      [trace, cools, cleaning, tempChecks, fryerChecks, phEntries, equipments, enabledModules, settings, now],
+      () => computeReminders(faces, inputs, { enabledModules, settings, now }),
+      [inputs, enabledModules, settings, now],
     ),
   );
   const unread = useMemo(() => unreadReminders(reminders, dismissals, now), [reminders, dismissals, now]);

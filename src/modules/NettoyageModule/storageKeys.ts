@@ -1,5 +1,0 @@
-// The keys this register stores under, apart from its rules so that the
-// module registry names them without loading the rules.
-import type { StoredKey } from "../../lib/store/keyRegistry";
-
-export const cleaningKey = "haccp-cleaning" satisfies StoredKey;
