@@ -9,7 +9,8 @@
 //
 // Every relative import counts, type-only and dynamic ones included, in the
 // app, the server, the browser tests and the scripts. The benchmarks may
-// measure a room's own screen and intake.
+// measure a room's own screen and intake, and the printing tests' page may
+// mount a room's label dialog on its own.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,6 +21,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..")
 const scanned = ["src", "server", "e2e", "scripts"];
 /** Files that may load a room's screens and panels, with `import()` only. */
 const registry = new Set(["src/modules/index.ts", "src/modules/settingsPanels.ts"]);
+/** The test page that prints each register's label through its own dialog. */
+const labelPage = "e2e/fixtures/labels.tsx";
 
 interface Source {
   /** Relative to the repository, with forward slashes. */
@@ -76,6 +79,7 @@ export function roomImportFindings(sources: readonly Source[]): string[] {
       if (room === null || room === own) continue;
       if (to === `src/modules/${room}/face`) continue;
       if (imp.dynamic && registry.has(source.file)) continue;
+      if (source.file === labelPage && /\/[A-Za-z]+LabelDialog$/.test(to)) continue;
       findings.push(`${source.file}: imports ${to} from outside ${room}, not its face`);
     }
   }
