@@ -4,7 +4,7 @@
 // and the printed plan.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { hasGhostscript, noGhostscript, pdfPages, pdfText } from "./harness/pdf";
 import { serverAndBrowser } from "./harness/suite";
@@ -29,7 +29,7 @@ afterAll(async () => {
   for (const c of contexts) await c.close().catch(() => undefined);
 });
 
-async function device(identity: Identity, options?: { photoProof: boolean }): Promise<{ page: Page; errors: string[] }> {
+async function device(identity: Identity, options?: { photoProof: boolean }): Promise<{ page: Page; errors: PageErrors }> {
   const ctx = await newDevice(suite.browser, suite.server.url);
   contexts.push(ctx);
   await signInDevice(ctx, identity);
@@ -155,8 +155,8 @@ describe("cleaning register", () => {
     await expect.poll(() => imageShown(b.page, '[data-task="c02"]'), { timeout: 20_000 }).toBe(true);
     await row(b.page, "c05").getByText("Bacs non lavés ce matin").waitFor();
     expect(await row(b.page, "c05").locator("[data-flag-count]").textContent()).toBe("1");
-    expect(a.errors).toEqual([]);
-    expect(b.errors).toEqual([]);
+    a.errors.assertNone();
+    b.errors.assertNone();
   });
 
   it("the plan prints as one landscape page holding its table, and the screen stays usable afterwards", async () => {
@@ -202,6 +202,6 @@ describe("cleaning register", () => {
     expect(doc.etablissement).toBe("Bistrot des Halles — Lyon");
     await row(page, "c01").getByRole("button", { name: fr("cln.validate") }).click();
     await row(page, "c01").getByText(fr("cln.done"), { exact: true }).waitFor();
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

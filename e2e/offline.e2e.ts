@@ -158,7 +158,7 @@ describe("every screen offline", () => {
       await back.waitFor();
       await page.getByRole("heading", { name: translateIn("fr", `modules.${id}.title`) }).first().waitFor();
       await page.waitForLoadState("networkidle");
-      expect({ id, errors, wrong }).toEqual({ id, errors: [], wrong: [] });
+      expect({ id, errors: errors.seen(), wrong }).toEqual({ id, errors: [], wrong: [] });
       await back.click();
       await grid.waitFor();
     }
@@ -177,7 +177,7 @@ describe("every screen offline", () => {
       [built.recognition.worker, storedCores[0].split(" ")[1]],
     );
     for (const r of recognition) expect(r).toMatch(/javascript/);
-    expect({ errors, wrong }).toEqual({ errors: [], wrong: [] });
+    expect({ errors: errors.seen(), wrong }).toEqual({ errors: [], wrong: [] });
     await ctx.close();
   });
 });

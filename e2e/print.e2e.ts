@@ -3,7 +3,7 @@
 // path on a fake label printer standing in for the phone app's.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { collectErrors, launchBrowser, newDevice, type DeviceOptions } from "./harness/browser";
+import { collectErrors, type PageErrors, launchBrowser, newDevice, type DeviceOptions } from "./harness/browser";
 import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 import { hasGhostscript, noGhostscript, pdfDrawnSize, pdfPages, pdfText } from "./harness/pdf";
 import type { FakePrinterControl, FakeStep } from "./harness/fakeLabelPrinter";
@@ -29,7 +29,7 @@ const a4: [number, number] = [210, 297];
 
 interface Opened {
   page: Page;
-  errors: string[];
+  errors: PageErrors;
 }
 
 async function open(opts: DeviceOptions & { profiles?: unknown; viewport?: { width: number; height: number } } = {}): Promise<Opened> {
@@ -106,7 +106,7 @@ describe("printing through the browser's print dialog", () => {
       near(drawn.w, labelMm[0], 1);
       if (labelMm[1] !== null) near(drawn.h, labelMm[1], 1);
     }
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("outside the app, the dialog offers the browser's print button and no one-click printing", async () => {
@@ -176,7 +176,7 @@ describe("one-click printing on the app's label printer", () => {
       roll: "continuous",
       lang: "fr",
     });
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("shows every printer problem in the red paragraph under the button, never as a toast", async () => {
@@ -225,7 +225,7 @@ describe("one-click printing on the app's label printer", () => {
     await expect.poll(() => page.getByText("Étiquette envoyée à l'imprimante").isVisible()).toBe(true);
     expect(await page.locator("[data-sonner-toast]").count()).toBe(1);
     expect(await page.getByRole("alert").count()).toBe(0);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("on an iPhone, prints over WiFi to the address saved on the printer card", async () => {
@@ -248,6 +248,6 @@ describe("one-click printing on the app's label printer", () => {
     await expect.poll(() => page.getByText("Étiquette envoyée à l'imprimante").isVisible()).toBe(true);
     const [request] = await control(page);
     expect(request).toMatchObject({ mode: "tcp", host: "192.168.1.50", address: "", copies: 1 });
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

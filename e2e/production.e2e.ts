@@ -24,7 +24,7 @@ const account = { name: "Chef Prod", email: "prod@example.org", password: "label
 let server: TestServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
-const errors: string[] = [];
+const errors = collectErrors();
 
 const day = (offset: number) => {
   const d = new Date();
@@ -101,7 +101,7 @@ async function device(): Promise<Page> {
     }
   });
   const page = await ctx.newPage();
-  errors.push(...collectErrors(page));
+  errors.watch(page);
   return page;
 }
 
@@ -210,6 +210,6 @@ describe.skipIf(!magick)("production road", () => {
     expect(pages).toHaveLength(1);
     expect(Math.abs(pages[0].w - 62)).toBeLessThan(0.5);
     expect(Math.abs(pages[0].h - 40)).toBeLessThan(0.5);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -31,7 +31,7 @@ const otherNote: TextLine[] = [
 let server: TestServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
-const errors: string[] = [];
+const errors = collectErrors();
 let page1: Buffer;
 let page2: Buffer;
 let page3: Buffer;
@@ -65,7 +65,7 @@ async function device(who: { email: string; password: string } = account): Promi
     }
   });
   const page = await ctx.newPage();
-  errors.push(...collectErrors(page));
+  errors.watch(page);
   return page;
 }
 
@@ -250,6 +250,6 @@ describe.skipIf(!magick)("delivery reception", () => {
     expect(most).toBe(1);
     // The document reading and both single readings were given up, none answered.
     expect(abandoned).toBe(3);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -5,7 +5,7 @@
 // what is due, a row opens its register, and marking all read survives a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { registerManager, signInDevice } from "./harness/accounts";
 import { serverAndBrowser } from "./harness/suite";
 import { translateIn } from "../src/i18n/translate";
@@ -28,7 +28,7 @@ interface Shown {
 let manager: Identity;
 let ctx: BrowserContext;
 let page: Page;
-let errors: string[];
+let errors: PageErrors;
 
 beforeAll(async () => {
   manager = await registerManager(suite.server.url, account);
@@ -167,6 +167,6 @@ describe("reminders on one device", () => {
     await bell().waitFor();
     await page.waitForTimeout(500);
     expect(await badgeText()).toBeNull();
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -69,7 +69,7 @@ describe("consulted day and banner under two time zones", () => {
     await page.getByRole("button", { name: "Revenir à aujourd'hui" }).click();
     await banner(page).waitFor({ state: "detached" });
     expect(await pickerLabel(page)).toBe("3 janv. 2025");
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 });
