@@ -7,9 +7,9 @@ import { collectErrors, type PageErrors, launchBrowser, newDevice, type DeviceOp
 import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 import { hasGhostscript, noGhostscript, pdfDrawnSize, pdfPages, pdfText } from "./harness/pdf";
 import type { FakePrinterControl, FakeStep } from "./harness/fakeLabelPrinter";
+import { skipWithout } from "./harness/skipWithout";
 
-const gs = hasGhostscript();
-if (!gs) console.warn(`checking page sizes only, not the printed text and extent: ${noGhostscript}`);
+const noGs = skipWithout(hasGhostscript(), noGhostscript);
 
 let fixtures: FixtureServer;
 let browser: Browser;
@@ -58,19 +58,24 @@ describe("printing through the browser's print dialog", () => {
     activeId: "a4",
   };
 
-  it.each([
-    // name, stored profiles, page size (mm), label size on paper (mm; null height: its content's)
+  // name, stored profiles, page size (mm), label size on paper (mm; null height: its content's)
+  const sizes = [
     ["default 62 × 40 roll", undefined, [62, 40], [62, 40]],
     ["A4 office printer", a4Active, a4, [102, null]],
     ["29 mm tape", tape, [90, 29], [90, 29]],
-  ] as const)("%s: the page holds only the label, at its real size, whatever the preview's scale", async (_name, profiles, pageMm, labelMm) => {
-    // A narrow screen shrinks the preview, which must not shrink the paper.
-    const { page, errors } = await open({ profiles, viewport: { width: 180, height: 700 } });
-    await expect.poll(() => page.getByText(/Aperçu réduit à \d+ % de la taille réelle/).isVisible()).toBe(true);
+  ] as const;
+  // A narrow screen shrinks the preview, which must not shrink the paper.
+  const printNarrow = async (profiles: unknown) => {
+    const opened = await open({ profiles, viewport: { width: 180, height: 700 } });
+    await expect.poll(() => opened.page.getByText(/Aperçu réduit à \d+ % de la taille réelle/).isVisible()).toBe(true);
+    return { ...opened, pdf: await opened.page.pdf({ preferCSSPageSize: true, printBackground: true }) };
+  };
+
+  it.each(sizes)("%s: the page holds only the label, at its real size, whatever the preview's scale", async (_name, profiles, pageMm, labelMm) => {
+    const { page, errors, pdf } = await printNarrow(profiles);
     const onScreen = await page.locator("#print-label").boundingBox();
     expect(onScreen!.width).toBeLessThan(170);
 
-    const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
     const pages = pdfPages(pdf);
     expect(pages).toHaveLength(1);
     near(pages[0].w, pageMm[0]);
@@ -97,15 +102,17 @@ describe("printing through the browser's print dialog", () => {
     near(printed.w, labelMm[0]);
     if (labelMm[1] !== null) near(printed.h, labelMm[1]);
     else expect(printed.h).toBeLessThan(76);
+    errors.assertNone();
+  });
 
-    if (gs) {
-      const text = pdfText(pdf);
-      expect(text).toContain("Crème pâtissière");
-      for (const absent of ["Écran de l'application", "Avertissement", "Imprimer", "Fermer", "Aperçu"]) expect(text).not.toContain(absent);
-      const drawn = pdfDrawnSize(pdf);
-      near(drawn.w, labelMm[0], 1);
-      if (labelMm[1] !== null) near(drawn.h, labelMm[1], 1);
-    }
+  it.skipIf(noGs).each(sizes)("%s: the printed text is the label's alone, drawn at the label's size (read by Ghostscript)", async (_name, profiles, _pageMm, labelMm) => {
+    const { errors, pdf } = await printNarrow(profiles);
+    const text = pdfText(pdf);
+    expect(text).toContain("Crème pâtissière");
+    for (const absent of ["Écran de l'application", "Avertissement", "Imprimer", "Fermer", "Aperçu"]) expect(text).not.toContain(absent);
+    const drawn = pdfDrawnSize(pdf);
+    near(drawn.w, labelMm[0], 1);
+    if (labelMm[1] !== null) near(drawn.h, labelMm[1], 1);
     errors.assertNone();
   });
 

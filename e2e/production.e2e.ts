@@ -10,13 +10,13 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { hasImageMagick, noImageMagick, renderLines } from "./ocrFixtures";
+import { skipWithout } from "./harness/skipWithout";
 import { pdfPages } from "./harness/pdf";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import { computeNewDlc, localIsoDay, type TracedPreparation } from "../src/modules/ProductionModule/rules";
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping the production road: ${noImageMagick}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 const account = { name: "Chef Prod", email: "prod@example.org", password: "label-road-1" };

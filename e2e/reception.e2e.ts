@@ -10,12 +10,12 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { deliveryNotePages, hasImageMagick, noImageMagick, notePageSize, renderLines, type TextLine } from "./ocrFixtures";
+import { skipWithout } from "./harness/skipWithout";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { ReceptionDraft, ReceptionRecord } from "../src/modules/ReceptionModule/rules";
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping the reception road: ${noImageMagick}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 const account = { name: "Chef Réception", email: "reception@example.org", password: "reception-road-1" };
