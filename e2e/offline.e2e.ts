@@ -38,8 +38,11 @@ describe("offline worker", () => {
       await fetch("/api/profile");
       await fetch("/api/state");
       window.dispatchEvent(new Event("online"));
+      // A file of the origin asked for after them, which the worker stores.
+      await fetch("/manifest.webmanifest?after=replies");
     });
-    await page.waitForTimeout(1_000);
+    // Stored: the worker has handled the requests before it, and stored what it would.
+    await expect.poll(async () => (await cachedPaths(page)).includes("haccp-assistant-v3 /manifest.webmanifest?after=replies")).toBe(true);
     const stored = await cachedPaths(page);
     expect(stored).toContain("haccp-assistant-v3 /app");
     expect(stored).toContain("haccp-assistant-v3 /manifest.webmanifest");

@@ -223,7 +223,9 @@ describe("writes during an exchange and empty devices", () => {
       return page;
     })();
     await until(async () => ids(await list(d, key)).join() === "x,y,z", "the new device holds the state");
-    await new Promise((r) => setTimeout(r, 3_000));
+    // A third fetch starts once two whole exchanges, with any push of theirs, are over.
+    const fetches = () => ctxCalls.filter((c) => c.startsWith("GET")).length;
+    await until(async () => fetches() >= 3, "two whole exchanges of the new device", 20_000, () => nudge(d));
     expect(ctxCalls[0]).toBe("GET ");
     expect(ctxCalls.filter((c) => c.startsWith("POST"))).toEqual([]);
     expect(JSON.stringify(await serverList(key))).toBe(before);

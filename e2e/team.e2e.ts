@@ -115,11 +115,18 @@ describe("team panel", () => {
     await tablet.page.getByTestId("operator-name").filter({ hasText: "Léa" }).waitFor({ timeout: 20_000 });
 
     // Removing takes a second press; then Léa's own device is revoked.
+    const removals: string[] = [];
+    boss.page.on("request", (r) => {
+      if (r.method() === "DELETE") removals.push(new URL(r.url()).pathname);
+    });
     await lea.getByRole("button", { name: "Retirer", exact: true }).first().click();
-    await boss.page.waitForTimeout(300);
+    // The press was taken: it asks for confirmation, and removes nothing yet.
+    await lea.getByRole("button", { name: "Confirmer ?" }).waitFor();
     expect(await lea.count()).toBe(1);
+    expect(removals).toEqual([]);
     await lea.getByRole("button", { name: "Confirmer ?" }).click();
     await expect.poll(() => lea.count(), { timeout: 10_000 }).toBe(0);
+    expect(removals).toHaveLength(1);
     expect(await invitation.count()).toBe(0);
     await cook.page.getByText("Votre accès a été retiré par le gérant. Contactez-le pour rejoindre à nouveau.").waitFor({ timeout: 40_000 });
 

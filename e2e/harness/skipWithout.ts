@@ -4,7 +4,7 @@
 // quietly checked less would look as green as a full one.
 import { it } from "vitest";
 
-export const inCi = (env: NodeJS.ProcessEnv = process.env): boolean => env.CI === "true" || env.CI === "1";
+const inCi = (): boolean => process.env.CI === "true" || process.env.CI === "1";
 
 /**
  * Whether the tests needing a tool skip: true when it is missing. In CI its
