@@ -10,6 +10,7 @@ import { registerManager, signInDevice } from "./harness/accounts";
 import { offlineFilesName, type OfflineFiles } from "../scripts/offlineFiles";
 import { translateIn } from "../src/i18n/translate";
 import { isModuleId } from "../src/lib/catalog/moduleCatalog";
+import { identityHeaders } from "../src/lib/identity/identity";
 
 const suite = serverAndBrowser();
 
@@ -32,15 +33,17 @@ describe("offline worker", () => {
     await page.goto("/app");
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined);
 
-    // Requests made while the worker controls the page.
-    await page.evaluate(async () => {
+    // Requests made while the worker controls the page, answered 200 as the signed-in device's are.
+    await page.evaluate(async (headers) => {
       await fetch(`/version.json?t=${Date.now()}`);
-      await fetch("/api/profile");
-      await fetch("/api/state");
+      for (const path of ["/api/profile", "/api/state"]) {
+        const res = await fetch(path, { headers });
+        if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+      }
       window.dispatchEvent(new Event("online"));
       // A file of the origin asked for after them, which the worker stores.
       await fetch("/manifest.webmanifest?after=replies");
-    });
+    }, identityHeaders(identity));
     // Stored: the worker has handled the requests before it, and stored what it would.
     await expect.poll(async () => (await cachedPaths(page)).includes("haccp-assistant-v3 /manifest.webmanifest?after=replies")).toBe(true);
     const stored = await cachedPaths(page);
