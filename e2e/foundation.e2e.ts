@@ -1,8 +1,11 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { newDevice, collectErrors } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
 
 const suite = serverAndBrowser();
+// The version a build shows and serves is the one package.json holds.
+const version = `v${(JSON.parse(fs.readFileSync("package.json", "utf8")) as { version: string }).version}`;
 
 describe("application page", () => {
   it("serves the page, the version file and the admin console", async () => {
@@ -10,13 +13,13 @@ describe("application page", () => {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto("/app");
-    await expect(page.getByTestId("version-badge").textContent()).resolves.toBe("v2.0.23");
+    await expect(page.getByTestId("version-badge").textContent()).resolves.toBe(version);
     for (const p of ["/admin", "/app/admin"]) {
       await page.goto(p);
       await page.getByPlaceholder("Clé admin").waitFor();
     }
     const res = await page.request.get("/version.json");
-    expect(await res.json()).toEqual({ version: "v2.0.23" });
+    expect(await res.json()).toEqual({ version });
     expect(res.headers()["cache-control"]).toContain("no-store");
     errors.assertNone();
     await ctx.close();
@@ -160,7 +163,7 @@ describe("application page", () => {
     await loadsReach(3);
     await checksDone(1);
     expect(loads).toBe(3);
-    served = "v2.0.23";
+    served = version;
     await ctx.close();
   });
 });

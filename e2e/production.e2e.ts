@@ -14,7 +14,7 @@ import { skipWithout } from "./harness/skipWithout";
 import { pdfPages } from "./harness/pdf";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
-import { computeNewDlc, localIsoDay, type TracedPreparation } from "../src/modules/ProductionModule/rules";
+import type { TracedPreparation } from "../src/modules/ProductionModule/rules";
 
 const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
@@ -26,10 +26,11 @@ let browser: Browser;
 const contexts: BrowserContext[] = [];
 const errors = collectErrors();
 
+/** The local day `offset` days from today, as YYYY-MM-DD. */
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return localIsoDay(d);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
 /** A label's date as printed: DD/MM/YY. */
 const labelDate = (iso: string) => iso.slice(2).split("-").reverse().join("/");
@@ -178,12 +179,12 @@ describe.skipIf(!magick)("production road", () => {
     await assign.waitFor({ state: "detached" });
 
     const saved = await preparations(cook);
-    const today = day(0);
+    // Today plus the days given, capped by a label's own use-by date (in two days for the server's label).
     expect(saved.map((r) => [r.product, r.lot ?? "", r.transformations, r.dlcDays, r.newDlc]).sort()).toEqual(
       [
-        [serverLabel.product, serverLabel.lot, ["Cuisson"], 3, computeNewDlc(today, 3, serverLabel.dlc)],
-        [deviceLabel.product, deviceLabel.lot, ["Cuisson"], 3, computeNewDlc(today, 3, deviceLabel.dlc)],
-        ["Sauce maison", "", ["Préparé"], 1, computeNewDlc(today, 1)],
+        [serverLabel.product, serverLabel.lot, ["Cuisson"], 3, day(2)],
+        [deviceLabel.product, deviceLabel.lot, ["Cuisson"], 3, day(3)],
+        ["Sauce maison", "", ["Préparé"], 1, day(1)],
       ].sort(),
     );
     // The server's reading capped the new use-by date at the label's own.
