@@ -44,6 +44,9 @@ async function device(identity: Identity): Promise<Device> {
   const errors = collectErrors(page);
   await page.goto("/app");
   await page.getByTestId("module-grid").waitFor();
+  // The offline worker takes control once it has stored the app's files: a
+  // test that goes offline before then finds screens that cannot load.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
   return { ctx, page, errors };
 }
 
