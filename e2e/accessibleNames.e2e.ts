@@ -50,7 +50,7 @@ describe("accessible names", () => {
     expect(await del.getAttribute("title")).toBe(fr("set.del"));
     await del.click();
     await expect.poll(async () => (await readings(page)).length).toBe(0);
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 

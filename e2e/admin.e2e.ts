@@ -101,7 +101,7 @@ describe("admin console", () => {
     await keyField(page).waitFor();
     await page.getByText("Clé admin invalide").waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem("zelvo-admin-key"))).toBeNull();
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 });

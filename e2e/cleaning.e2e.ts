@@ -4,10 +4,11 @@
 // and the printed plan.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { hasGhostscript, noGhostscript, pdfPages, pdfText } from "./harness/pdf";
 import { serverAndBrowser } from "./harness/suite";
+import { skipWithout } from "./harness/skipWithout";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { Identity } from "../src/lib/identity/identity";
@@ -16,8 +17,7 @@ import type { CleaningTask } from "../src/modules/NettoyageModule/face";
 const suite = serverAndBrowser();
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 const account = { name: "Chef Inès", email: "clean@example.org", password: "clean-pass-1" };
-const gs = hasGhostscript();
-if (!gs) console.warn(`checking the plan's page count and size only, not its text: ${noGhostscript}`);
+const noGs = skipWithout(hasGhostscript(), noGhostscript);
 
 const contexts: BrowserContext[] = [];
 let manager: Identity;
@@ -29,7 +29,7 @@ afterAll(async () => {
   for (const c of contexts) await c.close().catch(() => undefined);
 });
 
-async function device(identity: Identity, options?: { photoProof: boolean }, lang: "fr" | "en" = "fr"): Promise<{ page: Page; errors: string[] }> {
+async function device(identity: Identity, options?: { photoProof: boolean }, lang: "fr" | "en" = "fr"): Promise<{ page: Page; errors: PageErrors }> {
   const ctx = await newDevice(suite.browser, suite.server.url);
   contexts.push(ctx);
   await signInDevice(ctx, identity);
@@ -155,8 +155,8 @@ describe("cleaning register", () => {
     await expect.poll(() => imageShown(b.page, '[data-task="c02"]'), { timeout: 20_000 }).toBe(true);
     await row(b.page, "c05").getByText("Bacs non lavés ce matin").waitFor();
     expect(await row(b.page, "c05").locator("[data-flag-count]").textContent()).toBe("1");
-    expect(a.errors).toEqual([]);
-    expect(b.errors).toEqual([]);
+    a.errors.assertNone();
+    b.errors.assertNone();
   });
 
   it.each([
@@ -176,20 +176,23 @@ describe("cleaning register", () => {
     await page.getByRole("button", { name: say("back") }).click();
     await page.getByTestId("module-grid").waitFor();
     expect(await page.locator("footer").textContent()).toBe("Envoyer le rapport");
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
-  it("the plan prints as one landscape page holding its table, and the screen stays usable afterwards", async () => {
-    // An establishment of its own, which asks for no proof photo.
-    const other = await registerManager(suite.server.url, { name: "Chef Malo", email: "plan@example.org", password: "plan-pass-1" });
+  /** The plan of an establishment of its own, which asks for no proof photo, printed once. */
+  async function printPlan(email: string) {
+    const other = await registerManager(suite.server.url, { name: "Chef Malo", email, password: "plan-pass-1" });
     const { page, errors } = await device(other);
     await page.getByRole("button", { name: fr("cln.planBtn") }).click();
     const plan = page.getByRole("dialog", { name: fr("set.pndTitle") });
     await plan.getByPlaceholder(fr("set.pndEtabPh")).fill("Bistrot des Halles");
     await plan.getByRole("button", { name: fr("set.pndPrint") }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
+    return { page, errors, plan, pdf: await page.pdf({ preferCSSPageSize: true, printBackground: true }) };
+  }
 
-    const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
+  it("the plan prints as one landscape page holding its table, and the screen stays usable afterwards", async () => {
+    const { page, errors, plan, pdf } = await printPlan("plan@example.org");
     const pages = pdfPages(pdf);
     expect(pages).toHaveLength(1);
     expect(Math.abs(pages[0].w - 297)).toBeLessThan(1);
@@ -203,13 +206,6 @@ describe("cleaning register", () => {
     }));
     await page.emulateMedia({ media: "screen" });
     expect(printed).toMatchObject({ rows: 15, app: false, dialog: false, table: true });
-    if (gs) {
-      const text = pdfText(pdf).replace(/\s+/g, " ");
-      for (const part of ["PLAN DE NETTOYAGE ET DE DÉSINFECTION", "Bistrot des Halles", "Zone / équipement", "Mode opératoire (GBPH)", "Filtres de hotte", "Visa fermeture"]) {
-        expect(text).toContain(part);
-      }
-      expect(text).not.toContain(fr("set.pndPrint"));
-    }
 
     // On screen the plan stays out of sight and everything behind it answers.
     expect(await page.locator("#print-pnd").isVisible()).toBe(false);
@@ -222,6 +218,16 @@ describe("cleaning register", () => {
     expect(doc.etablissement).toBe("Bistrot des Halles — Lyon");
     await row(page, "c01").getByRole("button", { name: fr("cln.validate") }).click();
     await row(page, "c01").getByText(fr("cln.done"), { exact: true }).waitFor();
-    expect(errors).toEqual([]);
+    errors.assertNone();
+  });
+
+  it.skipIf(noGs)("the printed plan holds the establishment and the table, and no button (read by Ghostscript)", async () => {
+    const { errors, pdf } = await printPlan("plan-text@example.org");
+    const text = pdfText(pdf).replace(/\s+/g, " ");
+    for (const part of ["PLAN DE NETTOYAGE ET DE DÉSINFECTION", "Bistrot des Halles", "Zone / équipement", "Mode opératoire (GBPH)", "Filtres de hotte", "Visa fermeture"]) {
+      expect(text).toContain(part);
+    }
+    expect(text).not.toContain(fr("set.pndPrint"));
+    errors.assertNone();
   });
 });

@@ -6,7 +6,7 @@
 // cooling and freeze labels print at their real size.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { registerManager, signInDevice } from "./harness/accounts";
 import { pdfPages } from "./harness/pdf";
 import { serverAndBrowser } from "./harness/suite";
@@ -36,7 +36,7 @@ const chicken: TracedPreparation = {
 let manager: Identity;
 let ctx: BrowserContext;
 let page: Page;
-let errors: string[];
+let errors: PageErrors;
 
 beforeAll(async () => {
   manager = await registerManager(suite.server.url, account);
@@ -239,6 +239,6 @@ describe("the cold chain", () => {
     const row = page.locator(`[data-trace-row="${thawed.id}"]`);
     await row.waitFor();
     expect(await row.textContent()).toContain("Bouillon");
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -29,6 +29,27 @@ const rejectLater = (page: Page, message: string) =>
   page.evaluate((m) => {
     void Promise.reject(new TypeError(m));
   }, message);
+/**
+ * Records, for each report prompt that appears, how many errors the log held
+ * then: which error prompted shows without waiting for one that should not.
+ */
+function watchPrompts(text: string) {
+  const w = window as unknown as { promptsAt: number[] };
+  w.promptsAt = [];
+  new MutationObserver((changes) => {
+    for (const c of changes) {
+      for (const node of c.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const t of [node, ...node.querySelectorAll("[data-sonner-toast]")]) {
+          if (t.matches("[data-sonner-toast]") && t.textContent?.includes(text)) {
+            w.promptsAt.push((JSON.parse(localStorage.getItem("errorlog-v1") ?? "[]") as unknown[]).length);
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+const promptsAt = (page: Page) => page.evaluate(() => (window as unknown as { promptsAt: number[] }).promptsAt);
 const log = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("errorlog-v1") ?? "[]") as { message: string; kind: string }[]);
 
@@ -44,20 +65,20 @@ describe("error capture and problem report", () => {
     const manager = await registerManager(server.url, { name: "Rapporteur", email: "rapport@example.org", password: "report-pass-1" });
     const ctx = await newDevice(browser, server.url);
     await signInDevice(ctx, manager);
+    await ctx.addInitScript(watchPrompts, prompt);
     const page = await ctx.newPage();
     await page.goto("/app?quiet=1");
     await page.getByTestId("version-badge").waitFor();
 
     await rejectLater(page, "Failed to fetch");
     await expect.poll(async () => (await log(page)).length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await page.getByText(prompt).count()).toBe(0);
 
     await throwLater(page, "Panne de test");
     await page.getByText(prompt).waitFor();
+    // The one prompt came with the second error: the network failure before it asked for nothing.
+    expect(await promptsAt(page)).toEqual([2]);
     await throwLater(page, "Seconde panne");
     await expect.poll(async () => (await log(page)).length).toBe(3);
-    await page.waitForTimeout(300);
     expect(await page.getByText(prompt).count()).toBe(1);
     expect((await log(page)).map((e) => [e.kind, e.message])).toEqual([
       ["rejection", "Failed to fetch"],
@@ -73,6 +94,8 @@ describe("error capture and problem report", () => {
     await dialog.getByRole("textbox").fill("  je photographiais un bon  ");
     await dialog.getByRole("button", { name: "Envoyer le rapport" }).click();
     await page.getByText("Rapport envoyé, merci !").waitFor();
+    // Toasts show in the order they are asked for: by this one, a prompt for the third error would be up too.
+    expect(await promptsAt(page)).toEqual([2]);
     await dialog.waitFor({ state: "detached" });
     expect(await log(page)).toEqual([]);
 

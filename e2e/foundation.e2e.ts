@@ -1,8 +1,11 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { newDevice, collectErrors } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
 
 const suite = serverAndBrowser();
+// The version a build shows and serves is the one package.json holds.
+const version = `v${(JSON.parse(fs.readFileSync("package.json", "utf8")) as { version: string }).version}`;
 
 describe("application page", () => {
   it("serves the page, the version file and the admin console", async () => {
@@ -10,15 +13,37 @@ describe("application page", () => {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto("/app");
-    await expect(page.getByTestId("version-badge").textContent()).resolves.toBe("v2.0.23");
+    await expect(page.getByTestId("version-badge").textContent()).resolves.toBe(version);
     for (const p of ["/admin", "/app/admin"]) {
       await page.goto(p);
       await page.getByPlaceholder("Clé admin").waitFor();
     }
     const res = await page.request.get("/version.json");
-    expect(await res.json()).toEqual({ version: "v2.0.23" });
+    expect(await res.json()).toEqual({ version });
     expect(res.headers()["cache-control"]).toContain("no-store");
-    expect(errors).toEqual([]);
+    errors.assertNone();
+    await ctx.close();
+  });
+
+  it("fails a test over a page error thrown after its collector was made, on any page it watches", async () => {
+    const ctx = await newDevice(suite.browser, suite.server.url);
+    const first = await ctx.newPage();
+    const second = await ctx.newPage();
+    const errors = collectErrors(first);
+    errors.watch(second);
+    await first.goto("/version.json");
+    await second.goto("/version.json");
+    errors.assertNone();
+    for (const [page, message] of [[first, "thrown late"], [second, "thrown elsewhere"]] as const) {
+      const thrown = page.waitForEvent("pageerror");
+      await page.evaluate((m) => setTimeout(() => { throw new Error(m); }), message);
+      await thrown;
+    }
+    expect(errors.seen()).toEqual([
+      expect.stringContaining("thrown late"),
+      expect.stringContaining("thrown elsewhere"),
+    ]);
+    expect(() => errors.assertNone()).toThrow(/2 page error\(s\)[\s\S]*thrown late[\s\S]*thrown elsewhere/);
     await ctx.close();
   });
 
@@ -68,7 +93,7 @@ describe("application page", () => {
     await page.goto("/app");
     await page.getByRole("button", { name: "Sign in" }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { firstText: string }).firstText)).toContain("I have an account");
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await english.close();
 
     const french = await newDevice(suite.browser, suite.server.url);
@@ -138,7 +163,7 @@ describe("application page", () => {
     await loadsReach(3);
     await checksDone(1);
     expect(loads).toBe(3);
-    served = "v2.0.23";
+    served = version;
     await ctx.close();
   });
 });

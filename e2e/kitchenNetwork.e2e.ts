@@ -146,7 +146,7 @@ describe("over HTTPS at the kitchen's own name", () => {
         { timeout: 30_000, interval: 1_000 },
       )
       .toContain(typed!);
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 });
@@ -182,7 +182,7 @@ describe("over plain HTTP at the kitchen's own name", () => {
     await page.getByRole("button", { name: "Paramètres", exact: true }).click();
     await page.getByTestId("settings-menu").getByRole("button", { name: new RegExp(`^${fr("setGrpAccount")}`) }).click();
     expect(await page.locator("[data-insecure]").textContent()).toBe(fr("insecureAccount"));
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 });

@@ -5,7 +5,7 @@
 // end in an ellipsis, and the label stays on one page.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { collectErrors, launchBrowser } from "./harness/browser";
+import { collectErrors, launchBrowser, type PageErrors } from "./harness/browser";
 import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 import { onlyFont, type OnlyFont } from "./harness/onlyFont";
 import { hasGhostscript, noGhostscript, pdfDrawnSize, pdfFontNames, pdfPages, pdfTextRuns } from "./harness/pdf";
@@ -128,7 +128,7 @@ afterAll(async () => {
   await fixtures?.close();
 });
 
-async function openLabel(browser: Browser, kind: Kind, profile: Profile): Promise<{ page: Page; errors: string[] }> {
+async function openLabel(browser: Browser, kind: Kind, profile: Profile): Promise<{ page: Page; errors: PageErrors }> {
   const ctx = await browser.newContext({ baseURL: fixtures.url, timezoneId: "Europe/Paris", locale: "fr-FR" });
   await ctx.addInitScript(
     ({ fixture, store }) => {
@@ -209,7 +209,7 @@ describe.each(["DejaVu Sans", "Liberation Sans"])("with %s as the only sans-seri
 
     await page.emulateMedia({ media: "print" });
     expect(await overflowing(page, kind.labelId), "on paper").toEqual([]);
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await page.context().close();
   });
 });

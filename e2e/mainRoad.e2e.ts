@@ -25,7 +25,7 @@ let managerIdentity: Identity;
 let member: TeamMember;
 let employeeCtx: BrowserContext;
 let employee: Page;
-const pageErrors: string[] = [];
+const pageErrors = collectErrors();
 
 beforeAll(async () => {
   server = await startTestServer({ devMail: true });
@@ -55,7 +55,7 @@ describe("main road", () => {
   it("a new manager registers, answers the country question and records three readings", async () => {
     managerCtx = await newDevice(browser, server.url);
     manager = await managerCtx.newPage();
-    pageErrors.push(...collectErrors(manager));
+    pageErrors.watch(manager);
     await manager.goto("/app");
 
     await manager.getByRole("tab", { name: fr("join.tabRegister") }).click();
@@ -131,7 +131,7 @@ describe("main road", () => {
     // synchronisation before the main screen does: a race this road leaves out.
     await employeeCtx.addInitScript(() => localStorage.setItem("haccp-welcome-seen-v1", "1"));
     employee = await employeeCtx.newPage();
-    pageErrors.push(...collectErrors(employee));
+    pageErrors.watch(employee);
     let joins = 0;
     employee.on("request", (r) => {
       if (r.url().endsWith("/api/join")) joins++;
@@ -180,7 +180,7 @@ describe("main road", () => {
   it("a forgotten password is reset through the link; the old one is refused, the new one accepted", async () => {
     const ctx = await newDevice(browser, server.url);
     const page = await ctx.newPage();
-    pageErrors.push(...collectErrors(page));
+    pageErrors.watch(page);
     await page.goto("/app");
     await page.getByRole("button", { name: fr("join.forgotLink") }).click();
     await page.getByPlaceholder(fr("join.emailPh"), { exact: true }).fill(account.email);
@@ -217,6 +217,6 @@ describe("main road", () => {
     expect(parseIdentity(await page.evaluate(() => localStorage.getItem("haccp-identity")))?.name).toBe(account.name);
     await ctx.close();
     await managerCtx.close();
-    expect(pageErrors).toEqual([]);
+    pageErrors.assertNone();
   });
 });

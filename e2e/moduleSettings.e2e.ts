@@ -5,7 +5,7 @@
 // later; an employee reads the dish catalogue and edits the rest.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { createEmployee, joinWithCode, loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { serverAndBrowser } from "./harness/suite";
 import { translateIn } from "../src/i18n/translate";
@@ -42,7 +42,7 @@ const settle = async (ctx: BrowserContext, identity: Identity) => {
 };
 
 /** A signed-in device showing the main screen, once it has received its establishment's state. */
-async function device(identity: Identity, phone = false): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+async function device(identity: Identity, phone = false): Promise<{ ctx: BrowserContext; page: Page; errors: PageErrors }> {
   const ctx = phone
     ? await suite.browser.newContext({
         baseURL: suite.server.url,
@@ -180,7 +180,7 @@ describe("equipment reordering", () => {
     await page.getByRole("region", { name: "Frigo positif n°1" }).waitFor();
     const cards = await page.evaluate(() => [...document.querySelectorAll("[data-view=temperatures] section[aria-label]")].map((el) => el.getAttribute("aria-label")));
     expect(cards.slice(0, 2)).toEqual(["Chambre froide positive", "Frigo positif n°1"]);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("with a mouse the drag starts as soon as the pointer moves", async () => {
@@ -204,7 +204,7 @@ describe("equipment reordering", () => {
     const moved = order.filter((id) => id !== "p5");
     moved.splice(order.indexOf(target), 0, "p5");
     await expect.poll(() => shownOrder(page)).toEqual(moved);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });
 
@@ -243,7 +243,7 @@ describe("default fridges removed by the team", () => {
     await settings.getByText(fr("set.eqEmpty")).waitFor();
     // Nor do the fryers come back as fridges, nor the fridges as anything.
     expect((await stored(c.page))!.map((e) => e.id)).toEqual(["fz1", "fz2"]);
-    for (const d of [a, b, c]) expect(d.errors).toEqual([]);
+    for (const d of [a, b, c]) d.errors.assertNone();
   });
 });
 
@@ -295,7 +295,7 @@ describe("an employee in the settings", () => {
     const tasks = JSON.parse(await read("haccp-cleaning")) as { id: string; enabled?: boolean }[];
     expect(tasks.find((t) => t.id === "c09")?.enabled).toBe(false);
     expect(JSON.parse(await read("haccp-reception-cfg"))).toEqual([expect.objectContaining({ id: "cfg", detailed: true })]);
-    expect(boss.errors).toEqual([]);
-    expect(lea.errors).toEqual([]);
+    boss.errors.assertNone();
+    lea.errors.assertNone();
   });
 });

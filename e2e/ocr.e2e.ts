@@ -16,11 +16,10 @@ import {
   russianLabel,
   toHeic,
 } from "./ocrFixtures";
+import { skipWithout } from "./harness/skipWithout";
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping on-device recognition: ${noImageMagick}`);
-const heif = magick && hasHeifEncoder();
-if (magick && !heif) console.warn(`skipping the HEIC reading: ${noHeifEncoder}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
+const heif = magick && !skipWithout(hasHeifEncoder(), noHeifEncoder);
 
 let server: OcrPageServer;
 let browser: Browser;

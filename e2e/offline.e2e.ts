@@ -10,6 +10,7 @@ import { registerManager, signInDevice } from "./harness/accounts";
 import { offlineFilesName, type OfflineFiles } from "../scripts/offlineFiles";
 import { translateIn } from "../src/i18n/translate";
 import { isModuleId } from "../src/lib/catalog/moduleCatalog";
+import { identityHeaders } from "../src/lib/identity/identity";
 
 const suite = serverAndBrowser();
 
@@ -32,14 +33,19 @@ describe("offline worker", () => {
     await page.goto("/app");
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined);
 
-    // Requests made while the worker controls the page.
-    await page.evaluate(async () => {
+    // Requests made while the worker controls the page, answered 200 as the signed-in device's are.
+    await page.evaluate(async (headers) => {
       await fetch(`/version.json?t=${Date.now()}`);
-      await fetch("/api/profile");
-      await fetch("/api/state");
+      for (const path of ["/api/profile", "/api/state"]) {
+        const res = await fetch(path, { headers });
+        if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+      }
       window.dispatchEvent(new Event("online"));
-    });
-    await page.waitForTimeout(1_000);
+      // A file of the origin asked for after them, which the worker stores.
+      await fetch("/manifest.webmanifest?after=replies");
+    }, identityHeaders(identity));
+    // Stored: the worker has handled the requests before it, and stored what it would.
+    await expect.poll(async () => (await cachedPaths(page)).includes("haccp-assistant-v3 /manifest.webmanifest?after=replies")).toBe(true);
     const stored = await cachedPaths(page);
     expect(stored).toContain("haccp-assistant-v3 /app");
     expect(stored).toContain("haccp-assistant-v3 /manifest.webmanifest");
@@ -158,7 +164,7 @@ describe("every screen offline", () => {
       await back.waitFor();
       await page.getByRole("heading", { name: translateIn("fr", `modules.${id}.title`) }).first().waitFor();
       await page.waitForLoadState("networkidle");
-      expect({ id, errors, wrong }).toEqual({ id, errors: [], wrong: [] });
+      expect({ id, errors: errors.seen(), wrong }).toEqual({ id, errors: [], wrong: [] });
       await back.click();
       await grid.waitFor();
     }
@@ -177,7 +183,7 @@ describe("every screen offline", () => {
       [built.recognition.worker, storedCores[0].split(" ")[1]],
     );
     for (const r of recognition) expect(r).toMatch(/javascript/);
-    expect({ errors, wrong }).toEqual({ errors: [], wrong: [] });
+    expect({ errors: errors.seen(), wrong }).toEqual({ errors: [], wrong: [] });
     await ctx.close();
   });
 });

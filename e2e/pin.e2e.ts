@@ -4,7 +4,7 @@
 // on both.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, loginManager, registerManager, signInDevice, type TeamMember } from "./harness/accounts";
 import { identityHeaders, type Identity } from "../src/lib/identity/identity";
@@ -29,7 +29,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function device(identity: Identity, opts: { noWebCrypto?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
+async function device(identity: Identity, opts: { noWebCrypto?: boolean } = {}): Promise<{ page: Page; errors: PageErrors }> {
   const ctx = await newDevice(browser, server.url);
   opened.push(ctx);
   await signInDevice(ctx, identity);
@@ -108,6 +108,6 @@ describe("member PINs across devices", () => {
     expect(await unlockLea(b.page, "8642")).toBe(false);
     expect(await unlockLea(b.page, "2468")).toBe(true);
     expect(await b.page.evaluate(() => JSON.parse(localStorage.getItem("haccp-operator") ?? "null"))).toEqual({ id: lea.id, name: "Léa" });
-    expect([...a.errors, ...b.errors]).toEqual([]);
+    for (const d of [a, b]) d.errors.assertNone();
   });
 });

@@ -3,13 +3,13 @@
 // path on a fake label printer standing in for the phone app's.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { collectErrors, launchBrowser, newDevice, type DeviceOptions } from "./harness/browser";
+import { collectErrors, type PageErrors, launchBrowser, newDevice, type DeviceOptions } from "./harness/browser";
 import { startFixtureServer, type FixtureServer } from "./harness/fixtureServer";
 import { hasGhostscript, noGhostscript, pdfDrawnSize, pdfPages, pdfText } from "./harness/pdf";
 import type { FakePrinterControl, FakeStep } from "./harness/fakeLabelPrinter";
+import { skipWithout } from "./harness/skipWithout";
 
-const gs = hasGhostscript();
-if (!gs) console.warn(`checking page sizes only, not the printed text and extent: ${noGhostscript}`);
+const noGs = skipWithout(hasGhostscript(), noGhostscript);
 
 let fixtures: FixtureServer;
 let browser: Browser;
@@ -29,7 +29,7 @@ const a4: [number, number] = [210, 297];
 
 interface Opened {
   page: Page;
-  errors: string[];
+  errors: PageErrors;
 }
 
 async function open(opts: DeviceOptions & { profiles?: unknown; viewport?: { width: number; height: number } } = {}): Promise<Opened> {
@@ -58,19 +58,24 @@ describe("printing through the browser's print dialog", () => {
     activeId: "a4",
   };
 
-  it.each([
-    // name, stored profiles, page size (mm), label size on paper (mm; null height: its content's)
+  // name, stored profiles, page size (mm), label size on paper (mm; null height: its content's)
+  const sizes = [
     ["default 62 × 40 roll", undefined, [62, 40], [62, 40]],
     ["A4 office printer", a4Active, a4, [102, null]],
     ["29 mm tape", tape, [90, 29], [90, 29]],
-  ] as const)("%s: the page holds only the label, at its real size, whatever the preview's scale", async (_name, profiles, pageMm, labelMm) => {
-    // A narrow screen shrinks the preview, which must not shrink the paper.
-    const { page, errors } = await open({ profiles, viewport: { width: 180, height: 700 } });
-    await expect.poll(() => page.getByText(/Aperçu réduit à \d+ % de la taille réelle/).isVisible()).toBe(true);
+  ] as const;
+  // A narrow screen shrinks the preview, which must not shrink the paper.
+  const printNarrow = async (profiles: unknown) => {
+    const opened = await open({ profiles, viewport: { width: 180, height: 700 } });
+    await expect.poll(() => opened.page.getByText(/Aperçu réduit à \d+ % de la taille réelle/).isVisible()).toBe(true);
+    return { ...opened, pdf: await opened.page.pdf({ preferCSSPageSize: true, printBackground: true }) };
+  };
+
+  it.each(sizes)("%s: the page holds only the label, at its real size, whatever the preview's scale", async (_name, profiles, pageMm, labelMm) => {
+    const { page, errors, pdf } = await printNarrow(profiles);
     const onScreen = await page.locator("#print-label").boundingBox();
     expect(onScreen!.width).toBeLessThan(170);
 
-    const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
     const pages = pdfPages(pdf);
     expect(pages).toHaveLength(1);
     near(pages[0].w, pageMm[0]);
@@ -97,16 +102,18 @@ describe("printing through the browser's print dialog", () => {
     near(printed.w, labelMm[0]);
     if (labelMm[1] !== null) near(printed.h, labelMm[1]);
     else expect(printed.h).toBeLessThan(76);
+    errors.assertNone();
+  });
 
-    if (gs) {
-      const text = pdfText(pdf);
-      expect(text).toContain("Crème pâtissière");
-      for (const absent of ["Écran de l'application", "Avertissement", "Imprimer", "Fermer", "Aperçu"]) expect(text).not.toContain(absent);
-      const drawn = pdfDrawnSize(pdf);
-      near(drawn.w, labelMm[0], 1);
-      if (labelMm[1] !== null) near(drawn.h, labelMm[1], 1);
-    }
-    expect(errors).toEqual([]);
+  it.skipIf(noGs).each(sizes)("%s: the printed text is the label's alone, drawn at the label's size (read by Ghostscript)", async (_name, profiles, _pageMm, labelMm) => {
+    const { errors, pdf } = await printNarrow(profiles);
+    const text = pdfText(pdf);
+    expect(text).toContain("Crème pâtissière");
+    for (const absent of ["Écran de l'application", "Avertissement", "Imprimer", "Fermer", "Aperçu"]) expect(text).not.toContain(absent);
+    const drawn = pdfDrawnSize(pdf);
+    near(drawn.w, labelMm[0], 1);
+    if (labelMm[1] !== null) near(drawn.h, labelMm[1], 1);
+    errors.assertNone();
   });
 
   it("outside the app, the dialog offers the browser's print button and no one-click printing", async () => {
@@ -176,7 +183,7 @@ describe("one-click printing on the app's label printer", () => {
       roll: "continuous",
       lang: "fr",
     });
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("shows every printer problem in the red paragraph under the button, never as a toast", async () => {
@@ -225,7 +232,7 @@ describe("one-click printing on the app's label printer", () => {
     await expect.poll(() => page.getByText("Étiquette envoyée à l'imprimante").isVisible()).toBe(true);
     expect(await page.locator("[data-sonner-toast]").count()).toBe(1);
     expect(await page.getByRole("alert").count()).toBe(0);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 
   it("on an iPhone, prints over WiFi to the address saved on the printer card", async () => {
@@ -248,6 +255,6 @@ describe("one-click printing on the app's label printer", () => {
     await expect.poll(() => page.getByText("Étiquette envoyée à l'imprimante").isVisible()).toBe(true);
     const [request] = await control(page);
     expect(request).toMatchObject({ mode: "tcp", host: "192.168.1.50", address: "", copies: 1 });
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -10,14 +10,13 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { hasImageMagick, noImageMagick, renderLines } from "./ocrFixtures";
+import { skipWithout } from "./harness/skipWithout";
 import { pdfPages } from "./harness/pdf";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
-import { localIsoDay } from "../src/lib/dates/localCalendar";
-import { computeNewDlc, type TracedPreparation } from "../src/modules/ProductionModule/face";
+import type { TracedPreparation } from "../src/modules/ProductionModule/face";
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping the production road: ${noImageMagick}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 const account = { name: "Chef Prod", email: "prod@example.org", password: "label-road-1" };
@@ -25,12 +24,13 @@ const account = { name: "Chef Prod", email: "prod@example.org", password: "label
 let server: TestServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
-const errors: string[] = [];
+const errors = collectErrors();
 
+/** The local day `offset` days from today, as YYYY-MM-DD. */
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return localIsoDay(d);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
 /** A label's date as printed: DD/MM/YY. */
 const labelDate = (iso: string) => iso.slice(2).split("-").reverse().join("/");
@@ -102,7 +102,7 @@ async function device(): Promise<Page> {
     }
   });
   const page = await ctx.newPage();
-  errors.push(...collectErrors(page));
+  errors.watch(page);
   return page;
 }
 
@@ -179,12 +179,12 @@ describe.skipIf(!magick)("production road", () => {
     await assign.waitFor({ state: "detached" });
 
     const saved = await preparations(cook);
-    const today = day(0);
+    // Today plus the days given, capped by a label's own use-by date (in two days for the server's label).
     expect(saved.map((r) => [r.product, r.lot ?? "", r.transformations, r.dlcDays, r.newDlc]).sort()).toEqual(
       [
-        [serverLabel.product, serverLabel.lot, ["Cuisson"], 3, computeNewDlc(today, 3, serverLabel.dlc)],
-        [deviceLabel.product, deviceLabel.lot, ["Cuisson"], 3, computeNewDlc(today, 3, deviceLabel.dlc)],
-        ["Sauce maison", "", ["Préparé"], 1, computeNewDlc(today, 1)],
+        [serverLabel.product, serverLabel.lot, ["Cuisson"], 3, day(2)],
+        [deviceLabel.product, deviceLabel.lot, ["Cuisson"], 3, day(3)],
+        ["Sauce maison", "", ["Préparé"], 1, day(1)],
       ].sort(),
     );
     // The server's reading capped the new use-by date at the label's own.
@@ -211,6 +211,6 @@ describe.skipIf(!magick)("production road", () => {
     expect(pages).toHaveLength(1);
     expect(Math.abs(pages[0].w - 62)).toBeLessThan(0.5);
     expect(Math.abs(pages[0].h - 40)).toBeLessThan(0.5);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -10,12 +10,12 @@ import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { deliveryNotePages, hasImageMagick, noImageMagick, notePageSize, renderLines, type TextLine } from "./ocrFixtures";
+import { skipWithout } from "./harness/skipWithout";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { ReceptionDraft, ReceptionRecord } from "../src/modules/ReceptionModule/face";
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping the reception road: ${noImageMagick}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
 const fr = (key: TextKey, values?: Record<string, string | number>) => translateIn("fr", key, values);
 const account = { name: "Chef Réception", email: "reception@example.org", password: "reception-road-1" };
@@ -31,7 +31,7 @@ const otherNote: TextLine[] = [
 let server: TestServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
-const errors: string[] = [];
+const errors = collectErrors();
 let page1: Buffer;
 let page2: Buffer;
 let page3: Buffer;
@@ -65,7 +65,7 @@ async function device(who: { email: string; password: string } = account): Promi
     }
   });
   const page = await ctx.newPage();
-  errors.push(...collectErrors(page));
+  errors.watch(page);
   return page;
 }
 
@@ -251,6 +251,6 @@ describe.skipIf(!magick)("delivery reception", () => {
     expect(most).toBe(1);
     // The document reading and both single readings were given up, none answered.
     expect(abandoned).toBe(3);
-    expect(errors).toEqual([]);
+    errors.assertNone();
   });
 });

@@ -5,7 +5,7 @@
 // what is due, a row opens its register, and marking all read survives a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { registerManager, signInDevice } from "./harness/accounts";
 import { serverAndBrowser } from "./harness/suite";
 import { translateIn } from "../src/i18n/translate";
@@ -28,7 +28,7 @@ interface Shown {
 let manager: Identity;
 let ctx: BrowserContext;
 let page: Page;
-let errors: string[];
+let errors: PageErrors;
 
 beforeAll(async () => {
   manager = await registerManager(suite.server.url, account);
@@ -60,7 +60,7 @@ beforeAll(async () => {
   await ctx.addInitScript((key) => {
     const log = (title: string, options?: NotificationOptions) => {
       const list = JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[];
-      list.push({ title, body: options?.body ?? "" });
+      list.push({ title, body: options?.body ?? "", at: Date.now() });
       localStorage.setItem(key, JSON.stringify(list));
     };
     const Native = window.Notification;
@@ -82,6 +82,17 @@ beforeAll(async () => {
       };
     }
   }, shownKey);
+  // The page clock at each run of the check that announces: every run reads
+  // what this device announced already, and nothing else reads it.
+  await ctx.addInitScript(() => {
+    const w = window as unknown as { reminderChecks: number[] };
+    w.reminderChecks = [];
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key === "haccp-notif-announced-v1") w.reminderChecks.push(Date.now());
+      return read.call(this, key);
+    };
+  });
   page = await ctx.newPage();
   await page.clock.install({ time: start });
   await page.clock.resume();
@@ -93,7 +104,12 @@ afterAll(async () => {
   await ctx?.close().catch(() => undefined);
 });
 
-const shown = () => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "[]"), shownKey) as Promise<Shown[]>;
+const shownAt = () => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "[]"), shownKey) as Promise<(Shown & { at: number })[]>;
+const shown = async (): Promise<Shown[]> => (await shownAt()).map(({ title, body }) => ({ title, body }));
+/** Waits for a run of the announcing check on the page clock's `at` or later, in this page. */
+const checkedAt = (at: Date) =>
+  page.waitForFunction((t) => (window as unknown as { reminderChecks: number[] }).reminderChecks.some((c) => c >= t), at.getTime());
+const summaryMark = () => page.evaluate(() => localStorage.getItem("haccp-morning-summary-v1"));
 // The settings menu has a row of the same name: the bell is the one that opens a panel.
 const bell = () => page.locator(`button[aria-expanded][title="${fr("notif.bellLabel")}"]`);
 const badge = () => page.getByTestId("bell-badge");
@@ -113,11 +129,15 @@ describe("reminders on one device", () => {
     await waitShown(1);
     expect(await shown()).toEqual([danger]);
     await page.clock.fastForward("20:00");
-    await page.waitForTimeout(500);
+    // The check ran at 07:20 and raised nothing: no mark of a summary.
+    await checkedAt(new Date("2025-03-05T06:20:00.000Z"));
+    expect(await summaryMark()).toBeNull();
     expect(await shown()).toEqual([danger]);
     await page.clock.fastForward("11:00");
     await waitShown(2);
     expect(await shown()).toEqual([danger, summary]);
+    // Raised at 07:31, not by the check of 07:20.
+    expect((await shownAt())[1].at).toBeGreaterThanOrEqual(new Date("2025-03-05T06:30:00.000Z").getTime());
     expect(await page.evaluate(() => localStorage.getItem("haccp-morning-summary-v1"))).toBe(JSON.stringify("2025-03-05"));
   });
 
@@ -153,7 +173,8 @@ describe("reminders on one device", () => {
     await page.reload();
     await page.getByTestId("module-grid").waitFor();
     await expect.poll(badgeText).toBe("3");
-    await page.waitForTimeout(1000);
+    // The reloaded page has run its check (the next test looks again, once anything it started would be shown).
+    await checkedAt(start);
     expect(await shown()).toEqual([danger, summary]);
   });
 
@@ -165,8 +186,10 @@ describe("reminders on one device", () => {
     await page.reload();
     await page.getByTestId("module-grid").waitFor();
     await bell().waitFor();
-    await page.waitForTimeout(500);
+    // The check runs once the reminders it reads are drawn, the badge with them.
+    await checkedAt(start);
     expect(await badgeText()).toBeNull();
-    expect(errors).toEqual([]);
+    expect(await shown()).toEqual([danger, summary]);
+    errors.assertNone();
   });
 });

@@ -22,7 +22,7 @@ let browser: Browser;
 let ctx: BrowserContext;
 let page: Page;
 const refusals: string[] = [];
-const pageErrors: string[] = [];
+const pageErrors = collectErrors();
 
 /** Every refusal the policy makes on the page or in its workers, as text. */
 async function watchPolicy(context: BrowserContext, p: Page) {
@@ -37,7 +37,7 @@ async function watchPolicy(context: BrowserContext, p: Page) {
   p.on("console", (m) => {
     if (/content security policy|refused to/i.test(m.text())) refusals.push(`console: ${m.text()}`);
   });
-  pageErrors.push(...collectErrors(p));
+  pageErrors.watch(p);
 }
 
 
@@ -153,6 +153,6 @@ describe("under the content policy", () => {
 
   it("and nothing was refused on the way", async () => {
     expect(refusals).toEqual([]);
-    expect(pageErrors).toEqual([]);
+    pageErrors.assertNone();
   });
 });

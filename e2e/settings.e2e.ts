@@ -4,7 +4,7 @@
 // establishments that never drops a change the server has not got.
 import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { collectErrors, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
 import { createEmployee, joinWithCode, registerManager, signInDevice } from "./harness/accounts";
 import { translateIn } from "../src/i18n/translate";
@@ -26,7 +26,7 @@ const fridge = "Frigo positif n°1";
 interface Device {
   ctx: BrowserContext;
   page: Page;
-  errors: string[];
+  errors: PageErrors;
 }
 
 /** A signed-in device that has answered the country question and seen the welcome. */
@@ -44,6 +44,9 @@ async function device(identity: Identity): Promise<Device> {
   const errors = collectErrors(page);
   await page.goto("/app");
   await page.getByTestId("module-grid").waitFor();
+  // The offline worker takes control once it has stored the app's files: a
+  // test that goes offline before then finds screens that cannot load.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
   return { ctx, page, errors };
 }
 
@@ -151,7 +154,7 @@ describe("settings menu, registers in use and the recognition consent", () => {
     await openSettings(a.page, fr("setGrpDisplay"));
     expect(await box(a).getAttribute("aria-checked")).toBe("false");
     expect(await serverValue(manager, "haccp-feedback-optin")).toBe(0);
-    expect([...a.errors, ...b.errors]).toEqual([]);
+    for (const d of [a, b]) d.errors.assertNone();
   });
 });
 
@@ -240,7 +243,7 @@ describe("account", () => {
     await page.getByPlaceholder(fr("join.passPh"), { exact: true }).fill("second pass");
     await page.getByRole("button", { name: fr("join.loginBtn") }).click();
     await expect.poll(() => page.getByRole("alert").textContent()).toBe(fr("join.errCredentials"));
-    expect(d.errors).toEqual([]);
+    d.errors.assertNone();
   });
 });
 
@@ -272,7 +275,7 @@ describe("sign-out", () => {
     expect(await serverValue(manager, "haccp-temp-checks")).toEqual([expect.objectContaining({ temp: 4 })]);
     // The records stay on the device until another user signs in.
     expect(await stored(page, "haccp-temp-checks")).toContain('"temp":4');
-    expect(d.errors).toEqual([]);
+    d.errors.assertNone();
   });
 });
 
@@ -361,6 +364,6 @@ describe("establishments", () => {
     await openRegister(page, en, "production");
     await draft.waitFor();
     await expect.poll(photoShown).toBe(taken);
-    expect(d.errors).toEqual([]);
+    d.errors.assertNone();
   });
 });

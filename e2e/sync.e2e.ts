@@ -3,7 +3,7 @@
 // are written the way the record store writes them (list, tombstones, event).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, newDevice, collectErrors } from "./harness/browser";
+import { launchBrowser, newDevice, collectErrors, type PageErrors } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { createEmployee, joinWithCode, loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { identityHeaders, type Identity } from "../src/lib/identity/identity";
@@ -31,7 +31,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function device(identity: Identity): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+async function device(identity: Identity): Promise<{ ctx: BrowserContext; page: Page; errors: PageErrors }> {
   const ctx = await newDevice(browser, server.url);
   opened.push(ctx);
   await signInDevice(ctx, identity);
@@ -136,8 +136,8 @@ describe("two devices", () => {
     await until(async () => (await serverList(key)).some((r) => r.id === "r2" && r.value === 5), "edited r2 on the server");
     await until(has(b.page, key, "r2", ["value", 5]), "edited r2 back on B", 20_000, () => nudge(b.page));
     expect(ids(await list(a.page, key))).toEqual(["r2"]);
-    expect(a.errors).toEqual([]);
-    expect(b.errors).toEqual([]);
+    a.errors.assertNone();
+    b.errors.assertNone();
   });
 
   it("converge after both worked offline, the later edit winning and nothing lost", async () => {
@@ -223,7 +223,9 @@ describe("writes during an exchange and empty devices", () => {
       return page;
     })();
     await until(async () => ids(await list(d, key)).join() === "x,y,z", "the new device holds the state");
-    await new Promise((r) => setTimeout(r, 3_000));
+    // A third fetch starts once two whole exchanges, with any push of theirs, are over.
+    const fetches = () => ctxCalls.filter((c) => c.startsWith("GET")).length;
+    await until(async () => fetches() >= 3, "two whole exchanges of the new device", 20_000, () => nudge(d));
     expect(ctxCalls[0]).toBe("GET ");
     expect(ctxCalls.filter((c) => c.startsWith("POST"))).toEqual([]);
     expect(JSON.stringify(await serverList(key))).toBe(before);

@@ -87,8 +87,8 @@ describe("two tabs of one device", () => {
     await addRecord(second.page, "after-close");
     await until(async () => (await serverIds(manager)).includes("after-close"), "the record written after the close on the server");
     expect(requests.filter((r) => r.tab === "first" && r.body.includes("after-close"))).toEqual([]);
-    expect(first.errors).toEqual([]);
-    expect(second.errors).toEqual([]);
+    first.errors.assertNone();
+    second.errors.assertNone();
     await ctx.close();
   });
 });

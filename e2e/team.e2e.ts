@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import jsQR from "jsqr";
-import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
+import { collectErrors, type PageErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import type { Identity } from "../src/lib/identity/identity";
@@ -29,7 +29,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function device(identity: Identity | null, path = "/app?quiet=1"): Promise<{ page: Page; errors: string[] }> {
+async function device(identity: Identity | null, path = "/app?quiet=1"): Promise<{ page: Page; errors: PageErrors }> {
   const ctx = await newDevice(browser, server.url);
   opened.push(ctx);
   if (identity) await signInDevice(ctx, identity);
@@ -115,14 +115,21 @@ describe("team panel", () => {
     await tablet.page.getByTestId("operator-name").filter({ hasText: "Léa" }).waitFor({ timeout: 20_000 });
 
     // Removing takes a second press; then Léa's own device is revoked.
+    const removals: string[] = [];
+    boss.page.on("request", (r) => {
+      if (r.method() === "DELETE") removals.push(new URL(r.url()).pathname);
+    });
     await lea.getByRole("button", { name: "Retirer", exact: true }).first().click();
-    await boss.page.waitForTimeout(300);
+    // The press was taken: it asks for confirmation, and removes nothing yet.
+    await lea.getByRole("button", { name: "Confirmer ?" }).waitFor();
     expect(await lea.count()).toBe(1);
+    expect(removals).toEqual([]);
     await lea.getByRole("button", { name: "Confirmer ?" }).click();
     await expect.poll(() => lea.count(), { timeout: 10_000 }).toBe(0);
+    expect(removals).toHaveLength(1);
     expect(await invitation.count()).toBe(0);
     await cook.page.getByText("Votre accès a été retiré par le gérant. Contactez-le pour rejoindre à nouveau.").waitFor({ timeout: 40_000 });
 
-    expect([...boss.errors, ...cook.errors, ...tablet.errors]).toEqual([]);
+    for (const d of [boss, cook, tablet]) d.errors.assertNone();
   }, 180_000);
 });

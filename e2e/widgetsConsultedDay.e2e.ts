@@ -48,10 +48,11 @@ describe("consulted day and banner under two time zones", () => {
 
     // Paris passes its local midnight: still the 2nd in UTC, nothing changes.
     await page.clock.fastForward(20_000);
-    await page.waitForTimeout(100);
-    expect(await banner(page).count()).toBe(0);
+    // A redraw as at the day's turn, then the calendar drawn after it: a banner would be up by now.
+    await page.evaluate(() => window.dispatchEvent(new Event("focus")));
     await page.getByRole("button", { name: "Date consultée" }).click();
     expect(await day(page, "2025-01-02").getAttribute("data-today")).toBe("true");
+    expect(await banner(page).count()).toBe(0);
     expect(await day(page, "2025-01-03").isDisabled()).toBe(true);
     await page.getByRole("button", { name: "Date consultée" }).click();
 
@@ -69,7 +70,7 @@ describe("consulted day and banner under two time zones", () => {
     await page.getByRole("button", { name: "Revenir à aujourd'hui" }).click();
     await banner(page).waitFor({ state: "detached" });
     expect(await pickerLabel(page)).toBe("3 janv. 2025");
-    expect(errors).toEqual([]);
+    errors.assertNone();
     await ctx.close();
   });
 });

@@ -60,9 +60,30 @@ export async function newDevice(browser: Browser, baseURL: string, opts: DeviceO
   return ctx;
 }
 
-/** Collects page errors so a test can assert that none happened. */
-export function collectErrors(page: Page): string[] {
+/**
+ * The uncaught errors of the pages it watches. An object rather than a list,
+ * so nobody can copy the list while it is still empty: it is read when asserted.
+ */
+export interface PageErrors {
+  /** Adds one more page's errors to the same list. */
+  watch(page: Page): void;
+  /** The errors collected up to this call. */
+  seen(): string[];
+  /** Fails with every error collected up to this call. */
+  assertNone(): void;
+}
+
+export function collectErrors(...pages: Page[]): PageErrors {
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
+  const collector: PageErrors = {
+    watch(page) {
+      page.on("pageerror", (e) => errors.push(`${page.url()}: ${e.message}`));
+    },
+    seen: () => [...errors],
+    assertNone() {
+      if (errors.length > 0) throw new Error(`${errors.length} page error(s):\n${errors.join("\n")}`);
+    },
+  };
+  for (const page of pages) collector.watch(page);
+  return collector;
 }

@@ -3,8 +3,11 @@ import { describe, expect, it } from "vitest";
 import sharp from "sharp";
 import { planPhoto } from "./cleanPhoto";
 import { findPaper } from "./photoLayout";
-import { hasImageMagick } from "../../e2e/ocrFixtures";
+import { hasImageMagick, noImageMagick } from "../../e2e/ocrFixtures";
 import { labelPhotoSet, renderLabelPhoto } from "../../e2e/labelPhotos";
+import { skipWithout } from "../../e2e/harness/skipWithout";
+
+const noMagick = skipWithout(hasImageMagick(), noImageMagick);
 
 /** A brown worktop with a white card from (60,40) to (140,100). */
 function cardOnWorktop() {
@@ -36,7 +39,7 @@ describe("where the paper lies", () => {
     expect(findPaper(flat)).toEqual({ left: 0, top: 0, width: 50, height: 40 });
   });
 
-  it.skipIf(!hasImageMagick())("measures a tilted label photo: the card, its skew and its text lines", async () => {
+  it.skipIf(noMagick)("measures a tilted label photo: the card, its skew and its text lines", async () => {
     const { sample, scene } = labelPhotoSet().find((p) => p.scene.name === "worktop, tilt 1°")!;
     const plan = await planPhoto(renderLabelPhoto(sample, scene));
     expect(plan).not.toBeNull();

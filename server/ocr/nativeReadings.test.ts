@@ -5,11 +5,12 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { deliveryNotePages, hasImageMagick, notePageSize, renderLines } from "../../e2e/ocrFixtures";
-import { hasNativeEngine } from "../testing/nativeEngine";
+import { deliveryNotePages, hasImageMagick, noImageMagick, notePageSize, renderLines } from "../../e2e/ocrFixtures";
+import { skipWithout } from "../../e2e/harness/skipWithout";
+import { hasNativeEngine, noNativeEngine } from "../testing/nativeEngine";
 import { longestLot, nativeReader } from "./nativeReader";
 
-const ready = hasImageMagick() && hasNativeEngine();
+const ready = !skipWithout(hasImageMagick(), noImageMagick) && !skipWithout(hasNativeEngine(), noNativeEngine);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zelvo-osd-"));
 const lyingEngine = path.join(dir, "tesseract");
 fs.writeFileSync(

@@ -19,6 +19,7 @@ import {
   renderLines,
   russianLabel,
 } from "../../e2e/ocrFixtures";
+import { skipWithout } from "../../e2e/harness/skipWithout";
 
 let client: TestClient;
 let user: SignInUser;
@@ -31,8 +32,7 @@ beforeAll(async () => {
 
 const ocr = (body: unknown, as: SignInUser | null = user) => client.request("POST", "/api/ocr", { body, as: as ?? undefined });
 
-const magick = hasImageMagick();
-if (!magick) console.warn(`skipping server recognition of pictures: ${noImageMagick}`);
+const magick = !skipWithout(hasImageMagick(), noImageMagick);
 
 describe.skipIf(!magick)("reading photos", () => {
   it.each([
@@ -85,8 +85,7 @@ describe.skipIf(!magick)("reading photos", () => {
   }, 60_000);
 });
 
-const native = magick && hasNativeEngine();
-if (magick && !native) console.warn(`skipping the native engine's readings: ${noNativeEngine}`);
+const native = magick && !skipWithout(hasNativeEngine(), noNativeEngine);
 
 describe.skipIf(!native)("reading photos as a phone takes them", () => {
   const set = labelPhotoSet();

@@ -38,8 +38,16 @@ describe("StoredImage", () => {
     ["an empty source", ""],
     ["no source", undefined],
   ])("draws nothing for %s", async (_, src) => {
-    const { container } = render(<StoredImage src={src} />);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(container.querySelector("img")).toBeNull();
+    // A stored photo looked up after it: once that one shows, this one's lookup is over too.
+    await putPhotos({ "here/0.photo": big });
+    resetPhotoDbForTests();
+    const { container } = render(
+      <>
+        <StoredImage src={src} />
+        <StoredImage src={makePhotoRef("here/0.photo")} data-testid="after" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId("after")).toHaveAttribute("src", big));
+    expect(container.querySelectorAll("img")).toHaveLength(1);
   });
 });

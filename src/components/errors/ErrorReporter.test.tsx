@@ -27,6 +27,11 @@ function mount() {
 
 const prompts = () => screen.queryAllByText("Un problème est survenu");
 const capture = (m: string) => act(() => captureError("crash", new Error(m)));
+/** Toasts show in the order they are asked for: once this one is up, a prompt asked for before it would be too. */
+async function toastAfter(text: string) {
+  act(() => toast(text));
+  await screen.findByText(text);
+}
 
 beforeEach(() => {
   toast.dismiss();
@@ -41,13 +46,14 @@ afterEach(() => {
 describe("ErrorReporter", () => {
   it("prompts once, on the first error that is not a network failure, and again after a language change", async () => {
     mount();
+    await screen.findByLabelText(/^Notifications/);
     capture("TypeError: Failed to fetch");
-    await new Promise((r) => setTimeout(r, 50));
+    await toastAfter("after the network failure");
     expect(prompts()).toHaveLength(0);
     capture("boom");
     await waitFor(() => expect(prompts()).toHaveLength(1));
     capture("boom again");
-    await new Promise((r) => setTimeout(r, 50));
+    await toastAfter("after the second error");
     expect(prompts()).toHaveLength(1);
     expect(readErrorLog()).toHaveLength(3);
 

@@ -2,10 +2,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LanguageProvider } from "../../i18n/LanguageProvider";
-import { hashPin, type PinHash } from "../../lib/team/pinHash";
+import { checkPin, hashPin, type PinHash } from "../../lib/team/pinHash";
 import { identityKey } from "../../lib/identity/identity";
 import { operatorKey } from "../../lib/team/teamOperator";
 import { OperatorChip } from "./OperatorChip";
+
+// The real check, counted: a press the wait refuses must start none.
+vi.mock("../../lib/team/pinHash", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../lib/team/pinHash")>();
+  return { ...real, checkPin: vi.fn(real.checkPin) };
+});
+const checks = () => vi.mocked(checkPin).mock.calls.length;
 
 let pin1234: PinHash;
 beforeAll(async () => {
@@ -112,16 +119,19 @@ describe("OperatorChip", () => {
     const { unmount } = setUp({ pins: { e1: pin1234 } });
     await userEvent.click(chip());
     await userEvent.click(row("Léa"));
+    const checksBefore = checks();
     for (let i = 0; i < 5; i++) {
       await userEvent.type(pinField(), "0000{Enter}");
       // Each wrong PIN costs a full check of 600 000 iterations.
       await waitFor(() => expect(pinField()).toHaveValue(""), { timeout: 5000 });
     }
+    expect(checks() - checksBefore).toBe(5);
     await userEvent.type(pinField(), "1234");
     expect(screen.getByRole("button", { name: "Valider" })).toBeDisabled();
     expect(screen.getByRole("alert")).toHaveTextContent("30 s");
     fireEvent.keyDown(pinField(), { key: "Enter" });
-    await new Promise((r) => setTimeout(r, 100));
+    // The press during the wait checks nothing (counted again once a later check is over).
+    expect(checks() - checksBefore).toBe(5);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
 
     unmount();
@@ -135,6 +145,8 @@ describe("OperatorChip", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Valider" })).toBeEnabled(), { timeout: 2000 });
     await userEvent.click(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(screen.getByTestId("operator-name")).toHaveTextContent("Léa"), { timeout: 5000 });
+    // Five wrong PINs and the one after the wait: none for the press during it.
+    expect(checks() - checksBefore).toBe(6);
   });
 
   it("the prompt's cross goes back without switching; the picker's cross closes it", async () => {

@@ -39,7 +39,7 @@ describe("widgets that join their own classes unmerged", () => {
   it("the header's version badge keeps the classes it had as an outline badge given text-white/90", () => {
     const { container } = render(<Badge variant="onDark">v</Badge>);
     expect(container.firstElementChild?.getAttribute("class")).toBe(
-      cn("inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight", "border border-current/40 bg-transparent", "text-white/90"),
+      "inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight border border-current/40 bg-transparent text-white/90",
     );
   });
 

@@ -1,29 +1,36 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from "vitest";
-import { formatDateTime, formatLongDate, formatShortDate, formatTime, parseDay, todayIso } from "./dates";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { formatDateTime, formatLongDate, formatShortDate, formatTime } from "./dates";
+import { callInTimeZone, zoneDate } from "../../test/callInTimeZone";
 import { newId } from "../store/newId";
 
-const originalTz = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = originalTz;
-});
+const datesPath = fileURLToPath(new URL("./dates.ts", import.meta.url));
 
-describe.each(["Pacific/Auckland", "America/Los_Angeles"])("dates in %s", (tz) => {
-  it("a bare day never moves to a neighbouring day", () => {
-    process.env.TZ = tz;
-    expect(formatShortDate("2025-03-04")).toBe("04/03/2025");
-    expect(formatLongDate("2025-03-04", "fr-FR")).toBe("4 mars 2025");
-    expect(formatLongDate("2025-03-04", "en-GB")).toBe("4 March 2025");
-    expect(parseDay("2025-03-04").getDate()).toBe(4);
+// Each zone in a process of its own: a test thread cannot change the zone it reads.
+// Auckland is a day ahead of UTC at 23:30 UTC, Los Angeles on the same day.
+describe.each([
+  { zone: "Pacific/Auckland", noon: "2025-03-03T23:00:00.000Z", dateTime: "05/03/2025 12:30", time: "12:30" },
+  { zone: "America/Los_Angeles", noon: "2025-03-04T20:00:00.000Z", dateTime: "04/03/2025 15:30", time: "15:30" },
+])("dates in $zone", ({ zone, noon, dateTime, time }) => {
+  it("a bare day never moves to a neighbouring day: it is read at local noon", () => {
+    const got = callInTimeZone(zone, datesPath, [
+      { fn: "formatShortDate", args: ["2025-03-04"] },
+      { fn: "formatLongDate", args: ["2025-03-04", "fr-FR"] },
+      { fn: "formatLongDate", args: ["2025-03-04", "en-GB"] },
+      { fn: "parseDay", args: ["2025-03-04"] },
+    ]);
+    expect(got).toEqual(["04/03/2025", "4 mars 2025", "4 March 2025", noon]);
   });
 
   it("instants are written in the local clock; today is the UTC day", () => {
-    process.env.TZ = tz;
     const at = "2025-03-04T23:30:00.000Z";
-    const local = new Date(at);
-    const expected = `${String(local.getDate()).padStart(2, "0")}/${String(local.getMonth() + 1).padStart(2, "0")}/${local.getFullYear()}`;
-    expect(formatDateTime(at, "fr-FR").startsWith(expected)).toBe(true);
-    expect(todayIso(new Date(at))).toBe("2025-03-04");
+    const got = callInTimeZone(zone, datesPath, [
+      { fn: "formatDateTime", args: [at, "fr-FR"] },
+      { fn: "formatTime", args: [at, "fr-FR"] },
+      { fn: "todayIso", args: [zoneDate(new Date(at))] },
+    ]);
+    expect(got).toEqual([dateTime, time, "2025-03-04"]);
   });
 });
 

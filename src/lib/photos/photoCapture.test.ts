@@ -46,6 +46,11 @@ function camera(n: number) {
   });
 }
 const text = (id: string) => document.getElementById(id)?.textContent ?? null;
+/**
+ * Once every call of a fake has answered: the code awaiting each answer took
+ * it first (it was waiting before this), so it has gone on by then.
+ */
+const answered = (fake: ReturnType<typeof vi.fn>) => Promise.allSettled(fake.mock.results.map((r) => r.value as unknown));
 
 beforeEach(() => {
   inputs.length = 0;
@@ -102,7 +107,8 @@ describe("native camera in the Android app", () => {
     const onFiles = vi.fn();
     takePhotos({ multiple: true, onFiles });
     await vi.waitFor(() => expect(cam.getPhoto).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
+    await answered(cam.getPhoto);
+    expect(cam.getPhoto).toHaveBeenCalledTimes(1);
     expect(onFiles).not.toHaveBeenCalled();
   });
 
@@ -245,7 +251,7 @@ describe("iOS app", () => {
     pickDocumentPhotos(onFiles);
     document.getElementById(sourceSheetId)!.querySelectorAll("button")[1].click();
     await vi.waitFor(() => expect(pickImages).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
+    await answered(pickImages);
     expect(inputs).toHaveLength(choosers);
     expect(onFiles).not.toHaveBeenCalled();
   });

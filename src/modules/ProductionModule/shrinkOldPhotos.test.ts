@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { TracedPreparation } from "./rules";
 import { shrinkAbove, shrinkStoredPhotos, type ShrinkDeps as StoredShrinkDeps } from "../../lib/photos/shrinkStoredPhotos";
 
@@ -22,12 +22,21 @@ function harness(records: TracedPreparation[], over: Partial<ShrinkDeps> = {}) {
   let list = records;
   const written: TracedPreparation[] = [];
   let syncDone!: () => void;
+  const synced = new Promise<void>((r) => (syncDone = r));
+  // Tells when the shrink has started waiting for the first synchronisation.
+  let waiting = false;
+  const firstSync = {
+    then(onDone: () => unknown, onFail: (e: unknown) => unknown) {
+      waiting = true;
+      return synced.then(onDone, onFail);
+    },
+  } as unknown as Promise<void>;
   const deps: ShrinkDeps = {
     hydrate: async (p) => p,
     isHeic: (p) => p.startsWith("data:image/heic"),
     convertHeic: async (p) => p.replace("data:image/heic", "data:image/jpeg"),
     compress: async (p) => p.slice(0, 40),
-    firstSync: new Promise<void>((r) => (syncDone = r)),
+    firstSync,
     current: () => list,
     write: (r) => {
       written.push(r);
@@ -36,7 +45,7 @@ function harness(records: TracedPreparation[], over: Partial<ShrinkDeps> = {}) {
     alive: () => true,
     ...over,
   };
-  return { deps, written, syncDone: () => syncDone(), setList: (l: TracedPreparation[]) => (list = l) };
+  return { deps, written, syncDone: () => syncDone(), waiting: () => waiting, setList: (l: TracedPreparation[]) => (list = l) };
 }
 
 describe("shrinking old photos", () => {
@@ -45,7 +54,7 @@ describe("shrinking old photos", () => {
     const heic = `data:image/heic;base64,${"B".repeat(2000)}`;
     const h = harness([rec("a", big("a")), rec("b", small), rec("c", heic), rec("d", "/labels/etiquette-boeuf.jpg"), rec("e", undefined)]);
     const run = shrinkOldPhotos(h.deps);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(h.waiting()).toBe(true));
     expect(h.written).toEqual([]);
     h.syncDone();
     expect(await run).toBe(2);
