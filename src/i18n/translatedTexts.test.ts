@@ -252,7 +252,7 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   pl: [],
   ro: [],
   hu: [],
-  ru: [],
+  ru: ["locale"],
   zh: ["locale", "cam.aiBadge"],
   hi: [],
   bo: ["locale", "dateInvalid", "rec.backdateNote", "cln.undo", "cln.undoneToast", "printer.tabPrinter", "printer.printTitle", ...tibetanEnglish],
@@ -285,6 +285,12 @@ function ownTextsOf(lang: TranslatedLanguage): [string, string][] {
 
 const han = /\p{Script=Han}/u;
 
+// Languages whose every own text carries a letter of their script, but for the reviewed ones.
+const ownScript: Partial<Record<TranslatedLanguage, RegExp>> = {
+  zh: han,
+  ru: /\p{Script=Cyrillic}/u,
+};
+
 describe("texts in the language's own words", () => {
   const translatedLangs = Object.keys(languageGaps) as TranslatedLanguage[];
 
@@ -304,7 +310,8 @@ describe("texts in the language's own words", () => {
       const text = held.get(key);
       if (text === undefined) return false;
       const copied = text === own("fr", key) || text === own("en", key);
-      return !copied && !(lang === "zh" && !han.test(text));
+      const script = ownScript[lang];
+      return !copied && !(script && !script.test(text));
     });
     expect(stale).toEqual([]);
   });
@@ -315,6 +322,15 @@ describe("texts in the language's own words", () => {
       .filter(([key, text]) => !han.test(text) && !allowed.has(key.replace(itemKey, "$1")))
       .map(([key]) => key);
     expect(latin).toEqual([]);
+  });
+
+  it.each(["ru"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
+    const script = ownScript[lang] as RegExp;
+    const allowed = new Set([...sameEverywhere, ...sameAsSource[lang]]);
+    const foreign = ownTextsOf(lang)
+      .filter(([key, text]) => !script.test(text) && !allowed.has(key.replace(itemKey, "$1")))
+      .map(([key]) => key);
+    expect(foreign).toEqual([]);
   });
 
   it("the languages whose tables are written out are checked key for key", () => {
