@@ -254,7 +254,7 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   hu: [],
   ru: ["locale"],
   zh: ["locale", "cam.aiBadge"],
-  hi: [],
+  hi: ["locale"],
   bo: ["locale", "dateInvalid", "rec.backdateNote", "cln.undo", "cln.undoneToast", "printer.tabPrinter", "printer.printTitle", ...tibetanEnglish],
   de: ["set.eqMin", "set.eqMax"],
   nl: [
@@ -289,6 +289,7 @@ const han = /\p{Script=Han}/u;
 const ownScript: Partial<Record<TranslatedLanguage, RegExp>> = {
   zh: han,
   ru: /\p{Script=Cyrillic}/u,
+  hi: /\p{Script=Devanagari}/u,
 };
 
 describe("texts in the language's own words", () => {
@@ -324,7 +325,7 @@ describe("texts in the language's own words", () => {
     expect(latin).toEqual([]);
   });
 
-  it.each(["ru"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
+  it.each(["ru", "hi"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
     const script = ownScript[lang] as RegExp;
     const allowed = new Set([...sameEverywhere, ...sameAsSource[lang]]);
     const foreign = ownTextsOf(lang)
