@@ -30,7 +30,7 @@ function mismatches(lang: LanguageCode, ref: Record<string, string>) {
 
 const otherRefs = others as Record<string, Record<string, string>>;
 
-// The sign-in screens Tibetan shows in English.
+// The sign-in screens and the sign-out card Tibetan shows in English.
 const tibetanEnglish = [
   "join.tabLogin",
   "join.tabRegister",
@@ -52,6 +52,7 @@ const tibetanEnglish = [
   "join.errCredentials",
   "join.logoutBtn",
   "join.logoutHint",
+  "join.logoutPending",
   "team.showCode",
   "team.hideCode",
 ];
@@ -188,6 +189,12 @@ describe("rules every translation keeps", () => {
     }
   });
 
+  it("the Tibetan greeting's dish at 72 degrees is a reheating, named as the reheating module is", () => {
+    const third = (own("bo", "bot.greeting") as string).split("\n")[3];
+    expect(third).toContain("72");
+    expect(third).toContain(own("bo", "modules.rechauffage.title") as string);
+  });
+
   it.each(["de", "nl"] as const)("%s explains the iPhone print window in its own words", (lang) => {
     const text = own(lang, "set.printHint") as string;
     expect(text).toContain("iPhone");
@@ -290,6 +297,7 @@ const ownScript: Partial<Record<TranslatedLanguage, RegExp>> = {
   zh: han,
   ru: /\p{Script=Cyrillic}/u,
   hi: /\p{Script=Devanagari}/u,
+  bo: /\p{Script=Tibetan}/u,
 };
 
 describe("texts in the language's own words", () => {
@@ -325,7 +333,7 @@ describe("texts in the language's own words", () => {
     expect(latin).toEqual([]);
   });
 
-  it.each(["ru", "hi"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
+  it.each(["ru", "hi", "bo"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
     const script = ownScript[lang] as RegExp;
     const allowed = new Set([...sameEverywhere, ...sameAsSource[lang]]);
     const foreign = ownTextsOf(lang)
