@@ -90,7 +90,7 @@ describe("lookupText", () => {
       "Defrosting in progress",
       "Appliance being cleaned",
     ]);
-    expect(lookupText("ru", "temp.motifs", "array")).toEqual([
+    expect(lookupText("xx", "temp.motifs", "array")).toEqual([
       "Déplacement de produits",
       "Dégivrage en cours",
       "Nettoyage de l'appareil",

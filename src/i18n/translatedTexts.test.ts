@@ -30,7 +30,7 @@ function mismatches(lang: LanguageCode, ref: Record<string, string>) {
 
 const otherRefs = others as Record<string, Record<string, string>>;
 
-// The sign-in screens Tibetan shows in English.
+// The sign-in screens and the sign-out card Tibetan shows in English.
 const tibetanEnglish = [
   "join.tabLogin",
   "join.tabRegister",
@@ -52,6 +52,7 @@ const tibetanEnglish = [
   "join.errCredentials",
   "join.logoutBtn",
   "join.logoutHint",
+  "join.logoutPending",
   "team.showCode",
   "team.hideCode",
 ];
@@ -188,6 +189,12 @@ describe("rules every translation keeps", () => {
     }
   });
 
+  it("the Tibetan greeting's dish at 72 degrees is a reheating, named as the reheating module is", () => {
+    const third = (own("bo", "bot.greeting") as string).split("\n")[3];
+    expect(third).toContain("72");
+    expect(third).toContain(own("bo", "modules.rechauffage.title") as string);
+  });
+
   it.each(["de", "nl"] as const)("%s explains the iPhone print window in its own words", (lang) => {
     const text = own(lang, "set.printHint") as string;
     expect(text).toContain("iPhone");
@@ -265,9 +272,9 @@ const sameAsSource: Record<TranslatedLanguage, readonly string[]> = {
   pl: ["set.eqMin", "set.eqMax"],
   ro: ["set.eqMin", "set.eqMax", "set.units.an", "prod.lotPh", "prod.lblLot", "prod.lotBadge", "cool.lot", "team.managerBadge"],
   hu: ["set.eqMin", "set.eqMax"],
-  ru: [],
+  ru: ["locale"],
   zh: ["locale", "cam.aiBadge"],
-  hi: [],
+  hi: ["locale"],
   bo: ["locale", "dateInvalid", "rec.backdateNote", "cln.undo", "cln.undoneToast", "printer.tabPrinter", "printer.printTitle", ...tibetanEnglish],
   de: ["set.eqMin", "set.eqMax"],
   nl: [
@@ -298,6 +305,14 @@ function ownTextsOf(lang: TranslatedLanguage): [string, string][] {
 
 const han = /\p{Script=Han}/u;
 
+// Languages whose every own text carries a letter of their script, but for the reviewed ones.
+const ownScript: Partial<Record<TranslatedLanguage, RegExp>> = {
+  zh: han,
+  ru: /\p{Script=Cyrillic}/u,
+  hi: /\p{Script=Devanagari}/u,
+  bo: /\p{Script=Tibetan}/u,
+};
+
 describe("texts in the language's own words", () => {
   const translatedLangs = Object.keys(languageGaps) as TranslatedLanguage[];
 
@@ -317,7 +332,8 @@ describe("texts in the language's own words", () => {
       const text = held.get(key);
       if (text === undefined) return false;
       const copied = text === own("fr", key) || text === own("en", key);
-      return !copied && !(lang === "zh" && !han.test(text));
+      const script = ownScript[lang];
+      return !copied && !(script && !script.test(text));
     });
     expect(stale).toEqual([]);
   });
@@ -351,6 +367,15 @@ describe("texts in the language's own words", () => {
       .map(([key]) => key);
     expect(unopened).toEqual([]);
     expect(ownTextsOf("es").filter(([, text]) => text.includes("¿")).length).toBeGreaterThan(5);
+  });
+
+  it.each(["ru", "hi", "bo"] as const)("every %s text holds a letter of its script, but for the reviewed ones", (lang) => {
+    const script = ownScript[lang] as RegExp;
+    const allowed = new Set([...sameEverywhere, ...sameAsSource[lang]]);
+    const foreign = ownTextsOf(lang)
+      .filter(([key, text]) => !script.test(text) && !allowed.has(key.replace(itemKey, "$1")))
+      .map(([key]) => key);
+    expect(foreign).toEqual([]);
   });
 
   it("the languages whose tables are written out are checked key for key", () => {

@@ -1,39 +1,45 @@
-// Texts this language fixes; every other key reads French until translated.
+// Every Tibetan family but freezing and the photo sheet; the keys Tibetan
+// leaves to French are named in the gap list, and its help is the English one.
 
 import type { LanguageTables } from "../../languageTables";
-import { enJoin } from "../en/join";
-import { pick } from "../../textTree";
+import { boCommon } from "./common";
+import { boCore } from "./core";
+import { boSet } from "./set";
+import { boRec } from "./rec";
+import { boProd } from "./prod";
+import { boCool } from "./cool";
+import { boRh } from "./rh";
+import { boFrz } from "./frz";
+import { boPh } from "./ph";
+import { boCln } from "./cln";
+import { boCorr } from "./corr";
+import { boNotif } from "./notif";
+import { boBot } from "./bot";
+import { boJoin } from "./join";
+import { boTeam } from "./team";
+import { boDish } from "./dish";
+import { boPrinter } from "./printer";
+import { boLbl } from "./lbl";
+import { boEst } from "./est";
 
-export const boTables: LanguageTables = {
-  core: {
-    locale: "fr-FR",
-    dateInvalid: "Invalid date",
-  },
-  rec: {
-    backdateNote: "Will be saved under {d}.",
-  },
-  ph: {
-    koToast: "pH {v} > {s}",
-  },
-  cln: {
-    undo: "Undo",
-    undoneToast: "\"{n}\" — validation undone",
-  },
-  notif: {
-    cleanDue: "{n}",
-  },
-  // The sign-in screen reads English in Tibetan.
-  join: pick(enJoin, ["tabLogin", "tabRegister", "tabCode", "emailPh", "passPh", "loginBtn", "registerBtn", "forgotLink", "forgotHint", "forgotBtn", "forgotSent", "resetTitle", "resetBtn", "resetDone", "errEmail", "errEmailTaken", "errPass", "errCredentials", "logoutBtn", "logoutHint"]),
-  team: {
-    showCode: "Show code",
-    hideCode: "Hide code",
-  },
-  printer: {
-    tabPrinter: "Printer",
-    printTitle: "Label printer",
-    hwTitle: "འོས་སྦྱོར་ཡོ་བྱད།",
-    hwOrder: "པར་ཆས་ཉོ་བ།",
-    hwOrderRolls: "རྩིག་ཆས་ཉོ་བ།",
-    hwDesc: "འོས་སྦྱོར་པར་ཆས། Brother QL-820NWB (Bluetooth / Wi-Fi / Ethernet) — རྩིག་ཆས། Brother DK-22205 (62mm རྒྱུན་མཐུད)།",
-  },
-};
+export const boTables = {
+  common: boCommon,
+  core: boCore,
+  set: boSet,
+  rec: boRec,
+  prod: boProd,
+  cool: boCool,
+  rh: boRh,
+  frz: boFrz,
+  ph: boPh,
+  cln: boCln,
+  corr: boCorr,
+  notif: boNotif,
+  bot: boBot,
+  join: boJoin,
+  team: boTeam,
+  dish: boDish,
+  printer: boPrinter,
+  lbl: boLbl,
+  est: boEst,
+} satisfies LanguageTables;

@@ -1,0 +1,35 @@
+import type { PartialTexts } from "../../textTree";
+import type { FrNotif } from "../fr/notif";
+
+// The use-by reminders keep the abbreviation DLC.
+export const boNotif: PartialTexts<FrNotif> = {
+  bellLabel: "བརྡ་ཐོ",
+  empty: "བརྡ་སྤྲོད་རྒྱུ་མེད — ཚང་མ་ཚད་ལྡན།",
+  markAll: "ཚང་མ་ཀློག་ཟིན་དུ་རྟགས་རྒྱག",
+  settingsTitle: "དྲན་སྐུལ་དང་བརྡ་ཐོ",
+  settingsIntro: "ཉེར་སྤྱོད་ཀྱིས་ཉིན་རེར་ཞིབ་བཤེར་དགོས་པ་རྣམས་ཞིབ་བཤེར་བྱས་ནས་ཁྱེད་ལ་བརྡ་སྤྲོད། ཚེས་མཐའ་ཉེ་བ། གཙང་སྦྲ་བྱ་དགོས་པ། ཚད་ལེན་ཆད་པ།",
+  kindsTitle: "བརྡ་སྤྲོད་དགོས་པ།",
+  morningLabel: "ཞོགས་པའི་བསྡུས་དོན་དུས་ཚོད།",
+  browserLabel: "སྒྲིག་ཆས་འདིའི་བརྡ་ཐོ",
+  browserEnable: "ཁ་ཕྱེ",
+  browserDisable: "ཁ་རྒྱག",
+  browserGranted: "སྒྲིག་ཆས་འདིར་ཁ་ཕྱེ་ཟིན",
+  browserDenied: "དྲ་བཤར་ཆས་ཀྱིས་བཀག་འདུག — དྲ་ཚིགས་ཀྱི་སྒྲིག་འགོད་ནང་བསྐྱར་དུ་ཁ་ཕྱེ་རོགས།",
+  kDlcToday: "DLC དེ་རིང",
+  kDlcTomorrow: "DLC སང་ཉིན",
+  kCleanDue: "བྱ་དགོས་པའི་གཙང་སྦྲ",
+  kTempsMissing: "ཆད་པའི་དྲོད་ཚད་ཚད་ལེན",
+  kOilDue: "ཆད་པའི་སྣུམ་ཞིབ་བཤེར",
+  kOilAction: "སྣུམ། བཅོས་སྒྲིག་བྱ་སྤྱོད་དགོས",
+  kPhMissing: "ཆད་པའི་འབྲས་ཀྱི་ pH ཚད་ལེན",
+  dlcToday: "{n} — DLC དེ་རིང",
+  dlcTomorrow: "{n} — DLC སང་ཉིན",
+  cleanDue: "{n}",
+  tempsMissing: "དྲོད་ཚད་ཚད་ལེན། ཡོ་བྱད་ {n} ཞིབ་བཤེར་མ་བྱས",
+  oilDue: "སྣུམ། དེ་རིང་སྣུམ་རྔོ་ཆས་ {n} ཞིབ་བཤེར་མ་བྱས",
+  oilAction: "སྣུམ། སྣུམ་རྔོ་ཆས་ {n} ཡི་ pH དམའ་ལ་བཅོས་སྒྲིག་བྱ་སྤྱོད་མེད",
+  phMissing: "དེ་རིང་འབྲས་ཀྱི་ pH ཚད་ལེན་མེད",
+  summaryTitle: "Zelvo — ཞོགས་པའི་བསྡུས་དོན",
+  dangerTitle: "Zelvo — བྱ་སྤྱོད་དགོས",
+  summaryBody: "དྲན་སྐུལ་ {n}། ཛ་དྲག་ {d}། དེ་རིང་ཆེད་ {w}",
+};
