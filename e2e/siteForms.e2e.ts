@@ -269,10 +269,12 @@ describe("messages as the admin console lists them", () => {
     await page.getByRole("button", { name: "Ouvrir" }).click();
     await page.getByRole("tab", { name: /^Messages · \d+$/ }).click();
     const messages = page.getByTestId("admin-message");
-    await expect.poll(() => messages.count()).toBeGreaterThanOrEqual(5);
+    // Account deletion requests are listed apart, above the other messages.
+    const deletions = page.getByTestId("admin-deletion-request");
+    await expect.poll(async () => (await messages.count()) + (await deletions.count())).toBeGreaterThanOrEqual(5);
     const all = await messages.allInnerTexts();
     expect(all.some((m) => m.includes("Ana Martin") && m.includes("ana@example.org") && m.includes("1234567890"))).toBe(true);
-    expect(all.some((m) => m.includes("Précisions : Fermeture du restaurant.\nMerci pour tout.\nConfirmation de fermeture définitive : OUI"))).toBe(true);
+    expect((await deletions.allInnerTexts()).some((m) => m.includes("Précisions : Fermeture du restaurant.\nMerci pour tout.\nConfirmation de fermeture définitive : OUI"))).toBe(true);
     expect(all.some((m) => m.includes("TÉLÉCHARGEMENT AFFICHES HACCP — établissement : Le Bistrot"))).toBe(true);
 
     // Ten messages an hour per address: the forms' next ones are refused.
