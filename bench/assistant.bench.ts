@@ -4,7 +4,19 @@
 import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
 import { defaultEquipments } from "../src/lib/catalog/equipment";
-import { classifyUtterance, maxSentenceLength, temperaturePoints, type AssistantLists } from "../src/lib/assistant";
+import {
+  classifyUtterance,
+  handleUtterance,
+  initialDialogueState,
+  maxSentenceLength,
+  temperaturePoints,
+  type AssistantLists,
+  type AssistantRecords,
+  type DialogueContext,
+  type DialogueState,
+} from "../src/lib/assistant";
+import { assistantRegisters } from "../src/modules/assistantRegisters";
+import { frFrz } from "../src/i18n/tables/fr/frz";
 import { frBot } from "../src/i18n/tables/fr/bot";
 import { enBot } from "../src/i18n/tables/en/bot";
 
@@ -74,6 +86,62 @@ function time(sentence: string): number {
   return performance.now() - t0;
 }
 
+// A kitchen's worth of records: 500 in each collection the dialogue reads.
+const perCollection = 500;
+const benchNow = new Date("2026-03-10T10:00:00.000Z");
+const ago = (i: number) => new Date(benchNow.getTime() - i * 3_600_000).toISOString();
+const dishes = ["Poulet curry", "Riz", "Blanquette", "Saumon", "Bœuf bourguignon", "Lasagnes", "Soupe", "Purée", "Ratatouille", "Chili"];
+const points = temperaturePoints(defaultEquipments);
+const records: AssistantRecords = {
+  temperatures: Array.from({ length: perCollection }, (_, i) => ({ id: `t${i}`, pointId: points[i % points.length].id, temp: 3, at: ago(i % 48) })),
+  receptions: Array.from({ length: perCollection }, (_, i) => ({ id: `r${i}`, supplier: `Fournisseur ${i}`, at: ago(i % 30), ...(i % 3 === 0 ? {} : { tempLivraison: 3 }) })),
+  coolings: Array.from({ length: perCollection }, (_, i) => ({
+    id: `c${i}`,
+    prep: `${dishes[i % dishes.length]} ${i}`,
+    t0: 70,
+    at: ago(i % 90),
+    ...(i % 4 === 0 ? {} : { endTemp: 4, endAt: ago((i % 90) - 1) }),
+  })),
+  freezes: Array.from({ length: perCollection }, (_, i) => ({ id: `f${i}`, name: `${dishes[i % dishes.length]} ${i}`, frozenAt: ago(i), ...(i % 2 === 0 ? {} : { thawedAt: ago(1) }) })),
+  traces: Array.from({ length: perCollection }, (_, i) => ({ id: `p${i}`, product: `Produit ${i}`, transformations: [], newDlc: `2026-03-${String(8 + (i % 10)).padStart(2, "0")}`, at: ago(i) })),
+};
+let ids = 0;
+const dialogueCtx: DialogueContext = {
+  records,
+  equipment: defaultEquipments,
+  clock: () => benchNow,
+  newId: () => `n${++ids}`,
+  texts: { t: (k) => (k === "locale" ? "fr-FR" : k), ta: (k) => (k === "frz.actions" ? frFrz.actions : []), tf: (k) => k },
+  storedLanguage: null,
+  limits: {
+    fridgeMin: 0, fridgeMax: 4, freezerMax: -18, chilledDeliveryMax: 4, frozenDeliveryMax: -18, coolingStartTempMin: 63,
+    coolingEndTempMax: 10, coolingMaxMinutes: 120, reheatMinCoreTemp: 63, oilActionPh: 5, riceMaxPh: 4.5, thawShelfLifeHours: 72,
+  },
+  registers: assistantRegisters,
+  author: {},
+  reminders: [],
+  module: null,
+  isModuleAllowed: () => true,
+};
+const pending = handleUtterance(initialDialogueState, "frigo positif n°1 à 3 degrés", dialogueCtx).state;
+// Each turn builds its candidate lists from the records, as a panel without memoised lists would.
+const dialogueTurns: [string, DialogueState][] = [
+  ["frigo positif n°1 à 3 degrés", initialDialogueState],
+  ["tous les frigos conformes", initialDialogueState],
+  ["quelles DLC arrivent à échéance ?", initialDialogueState],
+  ["congèle le saumon 12", initialDialogueState],
+  ["refroidissement terminé 8 degrés", initialDialogueState],
+  ["décongèle le riz 5", initialDialogueState],
+  ["oui", pending],
+];
+const maxTurnMs = 5;
+
+function timeTurn(sentence: string, state: DialogueState): number {
+  const t0 = performance.now();
+  handleUtterance(state, sentence, dialogueCtx);
+  return performance.now() - t0;
+}
+
 export const run: BenchRun = async () => {
   for (const s of examples) time(s); // warm up
   const medians = examples.map((s) => median(Array.from({ length: runs }, () => time(s))));
@@ -91,6 +159,11 @@ export const run: BenchRun = async () => {
       `  ${sentence.length} characters, ${name} (${classifyUtterance(sentence, lists).type}): median ${ms(median(times))}, slowest ${ms(slowest)} of ${strainRuns} — ` +
         `${verdict(slowest <= maxStrainMs)} (≤ ${maxStrainMs} ms)`,
     );
+  }
+  for (const [sentence, state] of dialogueTurns) {
+    timeTurn(sentence, state);
+    const m = median(Array.from({ length: runs }, () => timeTurn(sentence, state)));
+    lines.push(`handleUtterance «${sentence}», ${perCollection} records per collection: median ${ms(m)} — ${verdict(m <= maxTurnMs)} (≤ ${maxTurnMs} ms)`);
   }
   return lines;
 };

@@ -162,6 +162,12 @@ describe("French texts", () => {
       "bot.exampleNettoyage",
       "bot.exampleProduction",
       "bot.unknown",
+      // our own: a confirmation the assistant cannot write (no right, record changed meanwhile, exception unread)
+      "bot.notAllowed",
+      "bot.receptionGone",
+      "bot.reheatGone",
+      "bot.linkGone",
+      "bot.fillAllExceptWhich",
       "help.welcomeBody",
       ...modules.flatMap((m) => ["why", "expect", "freq", "tip"].map((s) => `help.modules.${m}.${s}`)),
     ]);

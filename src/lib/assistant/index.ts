@@ -39,3 +39,42 @@ export { classifyUtterance, maxSentenceLength } from "./classifyUtterance";
 export type { HaccpLimits } from "./haccpLimits";
 export { faqEntries, type FaqAnswer, type FaqEntry, type FaqLanguage } from "./faqEntries";
 export { answerHaccpQuestion, faqLanguage, faqScores, matchFaqEntry, type FaqContext } from "./answerHaccpQuestion";
+export type {
+  AssistantAuthor,
+  AssistantCooling,
+  AssistantFreeze,
+  AssistantFryerCheck,
+  AssistantReception,
+  AssistantRecords,
+  AssistantRegisterName,
+  AssistantRegisters,
+  AssistantReheat,
+  AssistantRicePh,
+  AssistantTemperatureReading,
+  AssistantThawPlan,
+  AssistantTrace,
+  AssistantWrite,
+  AssistantWritePlan,
+  RecordChange,
+} from "./registers";
+export type { AssistantProposal, FillAllEntry, OilOperation, OilQuestion, PendingChoice, ProposalKind } from "./assistantProposal";
+export {
+  initialDialogueState,
+  type ChatMessage,
+  type CoolCloseChoice,
+  type CoolCloseQuestion,
+  type CoolQuestion,
+  type DialogueState,
+  type FreezeQuestion,
+  type ReheatQuestion,
+} from "./dialogueState";
+export type { AssistantTexts, DialogueContext, DialogueEffect, DialogueStep, LogKind } from "./dialogueContext";
+export { assistantLists, fryerItems, localDayOf } from "./assistantLists";
+export { commaNumber, describeProposal, plainNumber, proposalModule, proposeRecord } from "./proposeRecord";
+export { saveProposal } from "./saveProposal";
+export { buildFreezeProposal } from "./buildFreezeProposal";
+export { continueOilBatch, oilActionText } from "./oilBatch";
+export { pickCandidate, type CandidateAnswer } from "./pickCandidate";
+export { expiringDlcLines, listExpiringDlc } from "./listExpiringDlc";
+export { answerFreeQuestion, fillAllEveningHour, handleUtterance, loggedPhraseLength } from "./handleUtterance";
+export { formatMinutes } from "./formatMinutes";

@@ -17,6 +17,7 @@ export const coolingCollection: CollectionSpec<CoolingRecord> = { key: cooldowns
 export {
   coolingDlc,
   coolingDlcDay,
+  coolingEndTempMax,
   hasCoolingStart,
   isCoolingCompliant,
   isCoolingInProgress,

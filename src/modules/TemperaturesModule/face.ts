@@ -12,7 +12,7 @@ export const tempChecksKey = "haccp-temp-checks" satisfies StoredKey;
 
 export const temperatureCollection: CollectionSpec<TemperatureReading> = { key: tempChecksKey, read: readTemperatureReading };
 
-export { coldPointsOf, rangeVerdict, readTemperatureReading, type ColdPoint, type Range, type TemperatureReading, type Verdict } from "./rules";
+export { coldPointsOf, rangeVerdict, readTemperatureReading, slotOf, type ColdPoint, type Range, type TemperatureReading, type Verdict } from "./rules";
 
 export const temperaturesFace: RegisterFace<TemperatureReading> = {
   module: "temperatures",

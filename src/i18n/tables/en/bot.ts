@@ -61,4 +61,9 @@ export const enBot: PartialTexts<FrBot> = {
   listen: "Dictate",
   stopListen: "Stop",
   noSpeech: "Voice dictation is not available in this browser.",
+  notAllowed: "You have no access to this register: nothing was saved.",
+  receptionGone: "The {n} delivery already has its temperature or was deleted on another device: nothing was saved.",
+  reheatGone: "“{n}” can no longer be reheated (already reheated, use-by date passed or deleted): nothing was saved.",
+  linkGone: "The origin of “{n}” was deleted on another device: nothing was saved.",
+  fillAllExceptWhich: "Which unit is the exception, and at what temperature?",
 };

@@ -58,6 +58,11 @@ export const frBot = {
   exampleProduction: "quelles DLC arrivent à échéance ?",
   savedCoolCloseKo: "⚠\ufe0f « {n} » clôturé à {t} °C (> {v} °C) — refroidissement non conforme, voir le module.",
   unknown: "Je n’ai pas compris. Essayez par exemple :\n« frigo 1 à 3 degrés »\n« Metro 4 degrés »\n« qu'est-ce qui manque ? »",
+  notAllowed: "Vous n’avez pas accès à ce registre : rien n’est enregistré.",
+  receptionGone: "La livraison {n} a déjà sa température ou a été supprimée sur un autre appareil : rien n’est enregistré.",
+  reheatGone: "« {n} » n’est plus à réchauffer (déjà réchauffé, DLC dépassée ou supprimé) : rien n’est enregistré.",
+  linkGone: "L’origine de « {n} » a été supprimée sur un autre appareil : rien n’est enregistré.",
+  fillAllExceptWhich: "Quel appareil fait exception, et à quelle température ?",
 };
 
 export type FrBot = typeof frBot;
