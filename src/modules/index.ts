@@ -10,13 +10,14 @@
 // (`settingsPanels.ts`). The key is the one the register's face names
 // (`faces.test.ts` holds them equal): importing the face here would bring it,
 // and the rules behind it, onto the first screen.
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
+import { lazyWithRetry } from "../components/lazyWithRetry";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
-  Screen: LazyExoticComponent<ComponentType>;
+  Screen: ComponentType;
   /** The collection its records are kept in. */
   storageKey: StoredKey;
 }
@@ -27,7 +28,7 @@ function room<K extends string>(
   name: K,
   storageKey: StoredKey,
 ): ModuleRoom {
-  return { Screen: lazy(() => load().then((m) => ({ default: m[name] }))), storageKey };
+  return { Screen: lazyWithRetry(() => load().then((m) => m[name])), storageKey };
 }
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
