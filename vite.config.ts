@@ -19,6 +19,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: false,
+    // What each chunk imports, now or on demand: the offline worker's list is checked against it.
+    manifest: true,
     rolldownOptions: {
       // The application page; "/" is the website's landing page.
       input: { app: "app.html" },

@@ -110,6 +110,43 @@ function watchWrongAnswers(ctx: BrowserContext): string[] {
   return wrong;
 }
 
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+describe("the offline worker's install list", () => {
+  it("holds every script and style the build's manifest says the page may import, now or on demand", () => {
+    const manifest = JSON.parse(fs.readFileSync(path.resolve("dist", ".vite", "manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+    const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+    expect(entries).toEqual(["app.html"]);
+    // Walked from the page through every import and every dynamic import.
+    const reached = new Set<string>();
+    const files = new Set<string>();
+    const walk = (key: string) => {
+      if (reached.has(key)) return;
+      reached.add(key);
+      const chunk = manifest[key];
+      expect(chunk, key).toBeDefined();
+      files.add(`/${chunk.file}`);
+      for (const c of chunk.css ?? []) files.add(`/${c}`);
+      for (const k of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) walk(k);
+    };
+    for (const e of entries) walk(e);
+    const lazyScreens = ["src/modules/TemperaturesModule/index.tsx", "src/sections/settings/views.ts", "src/components/notifications/NotificationBell.tsx", "src/components/moduleSettings/ModuleSettingsDialog.tsx", "src/pages/AdminPage.tsx"];
+    for (const s of lazyScreens) expect(reached.has(s), s).toBe(true);
+
+    const listed = new Set(builtOfflineFiles().files);
+    const scripts = [...files].filter((f) => /\.(js|css)$/.test(f));
+    expect(scripts.filter((f) => !listed.has(f))).toEqual([]);
+    // And nothing listed that the build did not write: one missing file would fail no install, but is a stale list.
+    expect([...listed].filter((f) => !fs.existsSync(path.join("dist", f)))).toEqual([]);
+  });
+});
+
 describe("every screen offline", () => {
   it("opens each module screen and loads each lazy file for the first time offline, after one online visit", async () => {
     const identity = await registerManager(suite.server.url, { name: "Bei Hans", email: "lazy@example.com", password: "secret pass" });
@@ -184,6 +221,74 @@ describe("every screen offline", () => {
     );
     for (const r of recognition) expect(r).toMatch(/javascript/);
     expect({ errors: errors.seen(), wrong }).toEqual({ errors: [], wrong: [] });
+    await ctx.close();
+  });
+});
+
+describe("a first visit that goes offline at once", () => {
+  it.each([
+    // The worker may or may not have stored the screens by then; blocked, it has stored none.
+    ["the offline worker still installing", "allow"],
+    ["no offline worker at all", "block"],
+  ] as const)("opens each register and the settings, or says they come once online, with %s; nothing throws", async (_name, serviceWorkers) => {
+    const identity = await registerManager(suite.server.url, {
+      name: "Chez Nour",
+      email: `first-offline-${serviceWorkers}@example.com`,
+      password: "secret pass",
+    });
+    const ctx = await newDevice(suite.browser, suite.server.url, { serviceWorkers });
+    await signInDevice(ctx, identity);
+    await ctx.addInitScript(() => {
+      localStorage.setItem("zelvo-country", "FR");
+      localStorage.setItem("haccp-welcome-seen-v1", "1");
+    });
+    const page = await ctx.newPage();
+    const errors = collectErrors(page);
+    const rejections: string[] = [];
+    await page.exposeFunction("zelvoRejection", (m: string) => rejections.push(m));
+    await page.addInitScript(() =>
+      window.addEventListener("unhandledrejection", (e) => (window as unknown as { zelvoRejection(m: string): void }).zelvoRejection(String(e.reason))),
+    );
+    await page.goto("/app");
+    const grid = page.getByTestId("module-grid");
+    await grid.waitFor();
+    await ctx.setOffline(true); // as soon as the first screen is painted
+
+    const message = page.getByTestId("screen-unavailable");
+    const spinner = page.getByTestId("zelvo-spinner");
+    /** "open" once the screen's code has come, "message" when it says it cannot. */
+    const outcome = async () => {
+      await expect.poll(async () => (await message.count()) > 0 || (await spinner.count()) === 0, { timeout: 15_000 }).toBe(true);
+      return (await message.count()) > 0 ? "message" : "open";
+    };
+    const seen: Record<string, string> = {};
+    const tiles = await grid.locator("[data-module]").evaluateAll((els) => els.map((e) => e.getAttribute("data-module")));
+    const modules = tiles.filter(isModuleId);
+    expect(modules.length).toBeGreaterThan(0);
+    const back = page.getByRole("button", { name: translateIn("fr", "back"), exact: true });
+    for (const id of modules) {
+      await grid.locator(`[data-module="${id}"]`).click();
+      await back.waitFor();
+      seen[id] = await outcome();
+      await back.click();
+      await grid.waitFor();
+    }
+    await page.getByRole("button", { name: "Paramètres", exact: true }).click();
+    seen.settings = await outcome();
+    if (seen.settings === "open") await page.getByTestId("settings-menu").waitFor();
+
+    if (serviceWorkers === "block") {
+      // Nothing stored them: every screen says so, and the retry fails the same way, quietly.
+      expect(Object.values(seen).every((s) => s === "message")).toBe(true);
+      await message.getByRole("button", { name: translateIn("fr", "screenRetry") }).click();
+      expect(await outcome()).toBe("message");
+      await expect.poll(() => message.textContent()).toContain(translateIn("fr", "screenOffline"));
+      // Online again, the screen comes by itself.
+      await ctx.setOffline(false);
+      await page.evaluate(() => window.dispatchEvent(new Event("online")));
+      await page.getByTestId("settings-menu").waitFor();
+    }
+    expect({ seen, errors: errors.seen(), rejections }).toEqual({ seen, errors: [], rejections: [] });
     await ctx.close();
   });
 });

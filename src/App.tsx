@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyWithRetry } from "./components/lazyWithRetry";
 import { Home } from "./pages/Home";
 import { ZelvoSpinner } from "./components/ZelvoSpinner";
 import { usePathname } from "./hooks/usePathname";
@@ -9,7 +10,7 @@ export function isAdminPath(path: string): boolean {
 }
 
 // The admin console is for the operator of the service, never a kitchen's first screen.
-const AdminPage = lazy(() => import("./pages/AdminPage").then((m) => ({ default: m.AdminPage })));
+const AdminPage = lazyWithRetry(() => import("./pages/AdminPage").then((m) => m.AdminPage));
 
 export function App() {
   const path = usePathname();

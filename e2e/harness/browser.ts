@@ -46,11 +46,13 @@ export interface DeviceOptions {
   timezoneId?: string;
   /** A fake label printer in the phone app's place (needs `native`). */
   labelPrinter?: Omit<FakePrinterSetup, "platform">;
+  /** "block": the device never gets its offline worker. */
+  serviceWorkers?: "allow" | "block";
 }
 
 /** A fresh device: its own storage, photo store and offline worker. */
 export async function newDevice(browser: Browser, baseURL: string, opts: DeviceOptions = {}): Promise<BrowserContext> {
-  const ctx = await browser.newContext({ baseURL, timezoneId: opts.timezoneId, locale: "fr-FR" });
+  const ctx = await browser.newContext({ baseURL, timezoneId: opts.timezoneId, locale: "fr-FR", serviceWorkers: opts.serviceWorkers });
   if (opts.native) {
     await ctx.addInitScript((n) => {
       (window as unknown as { zelvoNative: unknown }).zelvoNative = n;

@@ -1,10 +1,4 @@
-// The day an archived record belongs to, as its register lists it: the
-// first ten characters of its `at`, or of `frozenAt` for a freezing. The
+// The day an archived record belongs to, as its register lists it (shared
+// with the app, which asks the archive for the days older than it holds). The
 // numbered migration that indexes the archive computes the same in SQL.
-const dayStart = /^\d{4}-\d{2}-\d{2}/;
-
-const dayOf = (v: unknown): string | null => (typeof v === "string" && dayStart.test(v) ? v.slice(0, 10) : null);
-
-export function archiveDay(record: Record<string, unknown>): string | null {
-  return dayOf(record.at) ?? dayOf(record.frozenAt);
-}
+export { recordDay as archiveDay } from "../../src/lib/archive/recordDay";

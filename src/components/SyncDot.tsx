@@ -5,6 +5,7 @@ const dotClass = {
   synced: "bg-emerald-500",
   syncing: "bg-slate-400 animate-pulse",
   offline: "bg-orange-500",
+  tooLarge: "bg-red-600",
 } as const;
 
 const pressMs = 350;

@@ -141,6 +141,13 @@ describe("French texts", () => {
       // our own: what the app cannot do at an address that is not secure
       "insecureNotice",
       "insecureAccount",
+      // our own: a state over the server's limit, a screen whose code never reached the device, the archive
+      "syncTooLarge",
+      "screenOffline",
+      "screenRetry",
+      "archiveFrom",
+      "archiveNeedsNet",
+      "archiveLoading",
       "ph.help",
       "join.setupHint",
       "team.modeDesc",

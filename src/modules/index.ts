@@ -10,24 +10,31 @@
 // (`settingsPanels.ts`). The key is the one the register's face names
 // (`faces.test.ts` holds them equal): importing the face here would bring it,
 // and the rules behind it, onto the first screen.
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { createElement, type ComponentType } from "react";
+import { lazyWithRetry } from "../components/lazyWithRetry";
+import { RegisterCollection } from "./register/registerCollection";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 import type { StoredKey } from "../lib/store/keyRegistry";
 
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
-  Screen: LazyExoticComponent<ComponentType>;
+  Screen: ComponentType;
   /** The collection its records are kept in. */
   storageKey: StoredKey;
 }
 
-/** A room whose screen is the named export `name` of the module `load` imports. */
+/**
+ * A room whose screen is the named export `name` of the module `load`
+ * imports; the screen knows its collection (a past day's archive is read by it).
+ */
 function room<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   name: K,
   storageKey: StoredKey,
 ): ModuleRoom {
-  return { Screen: lazy(() => load().then((m) => ({ default: m[name] }))), storageKey };
+  const Loaded = lazyWithRetry(() => load().then((m) => m[name]));
+  const Screen = () => createElement(RegisterCollection.Provider, { value: storageKey }, createElement(Loaded));
+  return { Screen, storageKey };
 }
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {

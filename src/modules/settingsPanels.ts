@@ -2,15 +2,16 @@
 // shown. Only the dialog imports this table, so neither it nor the panels
 // weigh on the first screen. A register missing here has no settings of its
 // own.
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
+import { lazyWithRetry } from "../components/lazyWithRetry";
 import type { ModuleId } from "../lib/catalog/moduleCatalog";
 
 /** A register's panel, given the module it is opened for. */
-export type SettingsPanel = LazyExoticComponent<ComponentType<{ moduleId: ModuleId }>>;
+export type SettingsPanel = ComponentType<{ moduleId: ModuleId }>;
 
 /** A panel that is the named export `name` of the module `load` imports. */
 function panel<K extends string>(load: () => Promise<Record<K, ComponentType<{ moduleId: ModuleId }>>>, name: K): SettingsPanel {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+  return lazyWithRetry(() => load().then((m) => m[name]));
 }
 
 const equipmentPanel = panel(() => import("../components/moduleSettings/EquipmentSettings"), "EquipmentSettingsPanel");

@@ -1,12 +1,13 @@
 // The signed-in user's main screen: one view at a time under a top bar that
 // stays in place. Navigation never touches the address or reloads.
 import { ArrowLeft, Bot, CircleHelp, Settings } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { IconButton, ModuleIcon } from "../components/AppIcons";
 import { ModuleHelpDialog, ModuleIntroBanner, WelcomeDialog } from "../components/help/ModuleHelp";
 import { ModuleTile } from "../components/ModuleTile";
 import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
+import { lazyWithRetry } from "../components/lazyWithRetry";
 import { ZelvoSpinner } from "../components/ZelvoSpinner";
 import { DatePicker } from "../components/consultedDay/DatePicker";
 import { cn } from "../components/ui/cn";
@@ -28,10 +29,13 @@ export { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 export const chatUsedKey = "haccp-chat-used";
 
 // Loaded once the first screen has been painted: the reminders read every register's rules.
-const NotificationBell = lazy(() =>
-  afterFirstPaint()
-    .then(() => import("../components/notifications/NotificationBell"))
-    .then((m) => ({ default: m.NotificationBell })),
+// Its code not fetched yet, the header goes without it until the network returns.
+const NotificationBell = lazyWithRetry(
+  () =>
+    afterFirstPaint()
+      .then(() => import("../components/notifications/NotificationBell"))
+      .then((m) => m.NotificationBell),
+  null,
 );
 
 function Loading() {

@@ -1,6 +1,7 @@
 // Settings screens that exist in this build. Each screen loads on first
 // opening, so none weighs on the first screen.
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
+import { lazyWithRetry } from "../components/lazyWithRetry";
 
 export type SettingsViewId =
   | "parametres"
@@ -16,13 +17,13 @@ export interface SettingsViewProps {
   navigate: (view: string, back?: string) => void;
 }
 
-type SettingsView = LazyExoticComponent<ComponentType<SettingsViewProps>>;
+type SettingsView = ComponentType<SettingsViewProps>;
 
 type Views = typeof import("./settings/views");
 
 /** The screen exported as `name` by the settings chunk. */
 function view(name: keyof Views): SettingsView {
-  return lazy(() => import("./settings/views").then((m) => ({ default: m[name] })));
+  return lazyWithRetry(() => import("./settings/views").then((m) => m[name]));
 }
 
 export const settingsViews: Partial<Record<SettingsViewId, SettingsView>> = {

@@ -15,6 +15,7 @@ import { isWipedBy, keyRule, syncedPrefix } from "../store/keyRegistry";
 import { settleStandIns } from "../store/standInList";
 import { headersOfIdentity, identityKey, parseIdentity, sameAccount } from "../identity/identityRecord";
 import { fetchWithTimeout, stateTimeoutMs, type FetchFn } from "../platform/request";
+import { readMaxBody } from "../platform/maxBodyHeader";
 import { syncMetaKey } from "./syncConstants";
 import { firstSyncKey } from "./firstSync";
 import { mergeSyncStates, type SyncState } from "./syncMerge";
@@ -104,6 +105,8 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
   let firingOwn = false;
   /** Keys holding a value in the last whole server state received; null before one. */
   let serverHeld: Set<string> | null = null;
+  /** The largest push the server takes, as its last state answer said. */
+  let maxBody: number | null = null;
 
   function setPushNeeded(v: boolean): void {
     if (pushNeeded === v) return;
@@ -120,6 +123,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     now,
     request,
     readIdentity,
+    maxBody: () => maxBody,
     onSent(hash) {
       if (hash !== null) stateHash = hash;
       setPushNeeded(false);
@@ -203,11 +207,12 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
     try {
       // An error answer leaves the exchange incomplete; so does a push skipped
       // because the account changed (the next cycle takes over).
-      let incomplete: "error" | "account" | null = null;
+      let incomplete: "error" | "account" | "tooLarge" | null = null;
       let res: Response;
       let body: unknown = null;
       try {
         res = await request(stateUrl(), { headers: headersOfIdentity(identity), cache: "no-store" }, stateTimeoutMs);
+        maxBody = readMaxBody(res.headers) ?? maxBody;
         if (res.ok && res.status !== 304) body = await res.json();
       } catch {
         status.set("offline");
@@ -245,6 +250,11 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
           if (sameAccount(identity, readIdentity())) emit(revokedEvent);
         } else if (result === "rejected") {
           incomplete = "error";
+        } else if (result === "tooLarge") {
+          // Said in words, and the next cycle measures again: a removed
+          // record or a raised limit lets the state go out.
+          incomplete = "tooLarge";
+          status.set("tooLarge");
         } else if (result === "skipped") {
           incomplete ??= "account";
         }

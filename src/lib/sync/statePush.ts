@@ -7,13 +7,16 @@ import { stateTimeoutMs } from "../platform/request";
 import type { ChangeTracker } from "./changeTracking";
 import type { PushBodyMaker } from "./pushBody";
 import { photoWaitMs } from "./syncConstants";
+import { utf8Length } from "./utf8Length";
 import type { MissingImage } from "./syncState";
 
 /**
  * "refused": the identity is no longer valid; "rejected": a non-success
- * answer; "failed": no answer; "skipped": the account changed, nothing sent.
+ * answer; "failed": no answer; "skipped": the account changed, nothing sent;
+ * "tooLarge": the body is over the server's limit (known beforehand, nothing
+ * sent, or told by its refusal).
  */
-export type PushResult = "ok" | "refused" | "rejected" | "failed" | "skipped";
+export type PushResult = "ok" | "refused" | "rejected" | "failed" | "skipped" | "tooLarge";
 
 export interface StatePushPorts {
   tracker: ChangeTracker;
@@ -21,11 +24,13 @@ export interface StatePushPorts {
   now(): number;
   request(input: string, init: RequestInit, timeoutMs: number): Promise<Response>;
   readIdentity(): Identity | null;
+  /** The largest body the server takes, in bytes, as it last said; null when unknown. */
+  maxBody(): number | null;
   /** The server took the push; its state's hash when it now holds exactly what was sent. */
   onSent(hash: string | null): void;
 }
 
-export function createStatePush({ tracker, bodies, now, request, readIdentity, onSent }: StatePushPorts) {
+export function createStatePush({ tracker, bodies, now, request, readIdentity, maxBody, onSent }: StatePushPorts) {
   /** When each image named by a stored placeholder was first found missing, by photo key. */
   let missingSince = new Map<string, number>();
 
@@ -57,6 +62,10 @@ export function createStatePush({ tracker, bodies, now, request, readIdentity, o
     };
     const current = readIdentity();
     if (!sameAccount(identity, current)) return notSent("skipped");
+    // A body the server is known to refuse is never sent: it would be sent
+    // again at every cycle, each time in vain, while every record stays here.
+    const limit = maxBody();
+    if (limit !== null && utf8Length(body) > limit) return notSent("tooLarge");
     let answer: unknown;
     try {
       const res = await request(
@@ -65,6 +74,7 @@ export function createStatePush({ tracker, bodies, now, request, readIdentity, o
         stateTimeoutMs,
       );
       if (res.status === 401) return notSent("refused");
+      if (res.status === 413) return notSent("tooLarge");
       if (!res.ok) return notSent("rejected");
       answer = await res.json();
     } catch {

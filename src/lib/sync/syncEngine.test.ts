@@ -31,6 +31,8 @@ function fakeServer() {
     pushStatus: 0,
     profileStatus: 0,
     getBody: null as string | null,
+    /** The body limit the state answers announce, none when null. */
+    maxBody: null as number | null,
     holdGet: null as Promise<void> | null,
     holdPush: null as Promise<void> | null,
     hang: null as RegExp | null,
@@ -55,8 +57,9 @@ function fakeServer() {
       if (srv.getStatus) return new Response("{}", { status: srv.getStatus });
       if (srv.getBody !== null) return new Response(srv.getBody, { status: 200 });
       const asked = new URL(input, "http://x").searchParams.get("hash");
-      if (asked === srv.hash) return new Response(null, { status: 304 });
-      return Response.json({ hash: srv.hash, state: srv.state });
+      const limit: Record<string, string> = srv.maxBody === null ? {} : { "x-zelvo-max-body": String(srv.maxBody) };
+      if (asked === srv.hash) return new Response(null, { status: 304, headers: limit });
+      return Response.json({ hash: srv.hash, state: srv.state }, { headers: limit });
     }
     if (srv.holdPush) await srv.holdPush;
     if (srv.pushStatus) return new Response("{}", { status: srv.pushStatus });
@@ -302,18 +305,19 @@ describe("writes made during an exchange", () => {
 
 describe("failures", () => {
   it.each([
-    ["the fetch answers 500 (the push still goes out)", { getStatus: 500 }, false],
-    ["the fetch answers text that is not JSON", { getBody: "<html>" }, true],
-    ["the fetch answers JSON without a state", { getBody: '{"hash":"x"}' }, true],
-    ["the push answers 500", { pushStatus: 500 }, true],
-    ["the push answers 413", { pushStatus: 413 }, true],
-  ])("never ends synced when %s", async (_name, setup, pushStays) => {
+    ["the fetch answers 500 (the push still goes out)", { getStatus: 500 }, false, "offline"],
+    ["the fetch answers text that is not JSON", { getBody: "<html>" }, true, "offline"],
+    ["the fetch answers JSON without a state", { getBody: '{"hash":"x"}' }, true, "offline"],
+    ["the push answers 500", { pushStatus: 500 }, true, "offline"],
+    // A refusal for size is said as such: no retry would get it through.
+    ["the push answers 413", { pushStatus: 413 }, true, "tooLarge"],
+  ])("never ends synced when %s", async (_name, setup, pushStays, said) => {
     signIn();
     put("haccp-x", { a: 1 });
     Object.assign(server, setup);
     eng.startSync();
     await eng.syncNow();
-    expect(status.syncStatus).toBe("offline");
+    expect(status.syncStatus).toBe(said);
     expect(status.lastSyncAt()).toBeNull();
     expect(eng.pushNeeded).toBe(pushStays);
   });
@@ -359,6 +363,30 @@ describe("failures", () => {
     expect(events.filter((e) => e === "haccp-revoked").length).toBe(2);
     expect(events.filter((e) => e === "haccp-sync-cycle").length).toBe(2);
     expect(status.syncStatus).toBe("offline");
+  });
+
+  it.each([
+    // [how the device learns its state is too large, pushes sent]
+    ["the server refuses it (413)", 413, null, 2],
+    ["the state answer's limit says so beforehand", 0, 64, 0],
+  ])("when %s, says so, keeps the value and sends it once it fits", async (_how, pushStatus, maxBody, sent) => {
+    signIn();
+    put("haccp-x", { note: "x".repeat(200) });
+    server.pushStatus = pushStatus;
+    server.maxBody = maxBody;
+    eng.startSync();
+    await vi.advanceTimersByTimeAsync(0);
+    await eng.syncNow();
+    expect(status.syncStatus).toBe("tooLarge");
+    expect(server.pushes().length).toBe(sent);
+    expect(eng.pushNeeded).toBe(true);
+    expect(read("haccp-x")).toEqual({ note: "x".repeat(200) });
+    put("haccp-x", { note: "ok" });
+    change("haccp-x");
+    server.pushStatus = 0;
+    await eng.syncNow();
+    expect(status.syncStatus).toBe("synced");
+    expect(server.state["haccp-x"].v).toEqual({ note: "ok" });
   });
 
   it("abandons a cycle whose account changed during the fetch", async () => {

@@ -33,6 +33,9 @@ describe("label", () => {
   const t0 = 1_000_000;
   it.each<[SyncStatus, number | null, number, string]>([
     ["offline", t0, t0 + 5_000, "syncOff"],
+    // Too large is said whatever the age of the last exchange: time does not mend it.
+    ["tooLarge", t0, t0 + 5_000, "syncTooLarge"],
+    ["tooLarge", null, t0, "syncTooLarge"],
     ["syncing", null, t0, "syncInProgress"],
     ["synced", null, t0, "syncOk"],
     ["syncing", t0, t0 + 12_000, "syncLastSec:12"],

@@ -1,6 +1,7 @@
 // Whether this device is in step with the establishment, as the engine last said.
 
-export type SyncStatus = "syncing" | "synced" | "offline";
+/** "tooLarge": the device's state is over what the server takes; it stays here, unsent. */
+export type SyncStatus = "syncing" | "synced" | "offline" | "tooLarge";
 
 export type SyncStatusListener = (status: SyncStatus) => void;
 
@@ -41,13 +42,14 @@ export function lastSyncAt(): number | null {
 }
 
 export interface SyncStatusLabel {
-  key: "syncOff" | "syncInProgress" | "syncLastSec" | "syncLastMin" | "syncOk";
+  key: "syncOff" | "syncInProgress" | "syncLastSec" | "syncLastMin" | "syncOk" | "syncTooLarge";
   n?: number;
 }
 
 /** Which text tells the status, given the last completed cycle and the time now. */
 export function syncStatusLabel(status: SyncStatus, last: number | null, now: number): SyncStatusLabel {
   if (status === "offline") return { key: "syncOff" };
+  if (status === "tooLarge") return { key: "syncTooLarge" };
   if (last === null) return { key: status === "syncing" ? "syncInProgress" : "syncOk" };
   const s = Math.max(0, Math.round((now - last) / 1000));
   return s < 90 ? { key: "syncLastSec", n: s } : { key: "syncLastMin", n: Math.round(s / 60) };

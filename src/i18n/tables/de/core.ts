@@ -15,6 +15,12 @@ export const deCore: PartialTexts<FrCore> = {
   syncLastSec: "Vor {n} s",
   syncLastMin: "Vor {n} min",
   syncOk: "Mit den anderen Geräten synchronisiert",
+  syncTooLarge: "Synchronisierung angehalten: Die Daten sind größer, als der Server annimmt. Alles bleibt auf diesem Gerät gespeichert.",
+  screenOffline: "Dieser Bildschirm ist verfügbar, sobald das Gerät einmal online war.",
+  screenRetry: "Erneut versuchen",
+  archiveFrom: "Einträge aus dem Serverarchiv, nur lesbar.",
+  archiveNeedsNet: "Die Einträge dieses Tages liegen im Serverarchiv: Zum Anzeigen ist eine Verbindung nötig.",
+  archiveLoading: "Archiv wird gelesen…",
   temp: {
     empty: "Diesem Modul ist kein Kühlgerät zugeordnet.",
     emptyAction: "In den Moduleinstellungen hinzufügen",

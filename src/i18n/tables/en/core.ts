@@ -15,6 +15,12 @@ export const enCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} s ago",
   syncLastMin: "{n} min ago",
   syncOk: "Synchronised with the other devices",
+  syncTooLarge: "Sync paused: the data is larger than the server accepts. Everything stays saved on this device.",
+  screenOffline: "This screen will be available once the device has been online.",
+  screenRetry: "Try again",
+  archiveFrom: "Records from the server's archive, read-only.",
+  archiveNeedsNet: "This day's records are in the server's archive: a connection is needed to show them.",
+  archiveLoading: "Reading the archive…",
   temp: {
     empty: "No cold appliance assigned to this module.",
     emptyAction: "Add one in the module settings",

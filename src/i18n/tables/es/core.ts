@@ -15,6 +15,12 @@ export const esCore: PartialTexts<FrCore> = {
   syncLastSec: "Hace {n} s",
   syncLastMin: "Hace {n} min",
   syncOk: "Sincronizado con los demás dispositivos",
+  syncTooLarge: "Sincronización en pausa: los datos superan el tamaño que acepta el servidor. Todo queda guardado en este dispositivo.",
+  screenOffline: "Esta pantalla estará disponible cuando el dispositivo se haya conectado.",
+  screenRetry: "Reintentar",
+  archiveFrom: "Registros del archivo del servidor, solo lectura.",
+  archiveNeedsNet: "Los registros de este día están en el archivo del servidor: se necesita conexión para verlos.",
+  archiveLoading: "Leyendo el archivo…",
   temp: {
     empty: "Ningún aparato de frío asignado a este módulo.",
     emptyAction: "Añadir en los ajustes del módulo",

@@ -12,6 +12,12 @@ export const frCore = {
   syncLastSec: "Il y a {n} s",
   syncLastMin: "Il y a {n} min",
   syncOk: "Synchronisé avec les autres appareils",
+  syncTooLarge: "Synchronisation en pause : les données dépassent la taille acceptée par le serveur. Tout reste enregistré sur cet appareil.",
+  screenOffline: "Cet écran sera disponible dès que l'appareil aura été en ligne.",
+  screenRetry: "Réessayer",
+  archiveFrom: "Fiches de l'archive du serveur, en lecture seule.",
+  archiveNeedsNet: "Les fiches de ce jour sont dans l'archive du serveur : une connexion est nécessaire pour les afficher.",
+  archiveLoading: "Lecture de l'archive…",
   temp: {
     empty: "Aucun appareil froid affecté à ce module.",
     emptyAction: "Ajouter dans les paramètres du module",

@@ -15,6 +15,12 @@ export const huCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} mp ezelőtt",
   syncLastMin: "{n} min ezelőtt",
   syncOk: "Szinkronizálva a többi eszközzel",
+  syncTooLarge: "A szinkronizálás szünetel: az adatok nagyobbak, mint amit a szerver elfogad. Minden megmarad ezen az eszközön.",
+  screenOffline: "Ez a képernyő akkor lesz elérhető, ha az eszköz már volt online.",
+  screenRetry: "Újra",
+  archiveFrom: "Bejegyzések a szerver archívumából, csak olvasható.",
+  archiveNeedsNet: "Ennek a napnak a bejegyzései a szerver archívumában vannak: a megjelenítésükhöz kapcsolat kell.",
+  archiveLoading: "Archívum olvasása…",
   temp: {
     empty: "Ehhez a modulhoz nincs hűtőeszköz rendelve.",
     emptyAction: "Hozzáadás a modul beállításaiban",

@@ -15,6 +15,12 @@ export const itCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} s fa",
   syncLastMin: "{n} min fa",
   syncOk: "Sincronizzato con gli altri dispositivi",
+  syncTooLarge: "Sincronizzazione in pausa: i dati superano la dimensione accettata dal server. Tutto resta salvato su questo dispositivo.",
+  screenOffline: "Questa schermata sarà disponibile quando il dispositivo sarà stato online.",
+  screenRetry: "Riprova",
+  archiveFrom: "Registrazioni dall'archivio del server, sola lettura.",
+  archiveNeedsNet: "Le registrazioni di questo giorno sono nell'archivio del server: serve una connessione per vederle.",
+  archiveLoading: "Lettura dell'archivio…",
   temp: {
     empty: "Nessun apparecchio frigorifero assegnato a questo modulo.",
     emptyAction: "Aggiungi nelle impostazioni del modulo",

@@ -15,6 +15,12 @@ export const nlCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} s geleden",
   syncLastMin: "{n} min geleden",
   syncOk: "Gesynchroniseerd met de andere apparaten",
+  syncTooLarge: "Synchronisatie gepauzeerd: de gegevens zijn groter dan de server accepteert. Alles blijft op dit apparaat bewaard.",
+  screenOffline: "Dit scherm is beschikbaar zodra het apparaat online is geweest.",
+  screenRetry: "Opnieuw proberen",
+  archiveFrom: "Registraties uit het serverarchief, alleen lezen.",
+  archiveNeedsNet: "De registraties van deze dag staan in het serverarchief: er is een verbinding nodig om ze te tonen.",
+  archiveLoading: "Archief wordt gelezen…",
   temp: {
     empty: "Geen koelapparaat aan deze module gekoppeld.",
     emptyAction: "Toevoegen in de module-instellingen",

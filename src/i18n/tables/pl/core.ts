@@ -15,6 +15,12 @@ export const plCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} s temu",
   syncLastMin: "{n} min temu",
   syncOk: "Zsynchronizowano z innymi urządzeniami",
+  syncTooLarge: "Synchronizacja wstrzymana: dane przekraczają rozmiar akceptowany przez serwer. Wszystko zostaje zapisane na tym urządzeniu.",
+  screenOffline: "Ten ekran będzie dostępny, gdy urządzenie połączy się z internetem.",
+  screenRetry: "Spróbuj ponownie",
+  archiveFrom: "Wpisy z archiwum serwera, tylko do odczytu.",
+  archiveNeedsNet: "Wpisy z tego dnia są w archiwum serwera: potrzebne jest połączenie, aby je wyświetlić.",
+  archiveLoading: "Odczyt archiwum…",
   temp: {
     empty: "Do tego modułu nie przypisano żadnego urządzenia chłodniczego.",
     emptyAction: "Dodaj w ustawieniach modułu",

@@ -15,6 +15,12 @@ export const roCore: PartialTexts<FrCore> = {
   syncLastSec: "Acum {n} s",
   syncLastMin: "Acum {n} min",
   syncOk: "Sincronizat cu celelalte dispozitive",
+  syncTooLarge: "Sincronizare în pauză: datele depășesc dimensiunea acceptată de server. Totul rămâne salvat pe acest dispozitiv.",
+  screenOffline: "Acest ecran va fi disponibil după ce dispozitivul a fost online.",
+  screenRetry: "Reîncearcă",
+  archiveFrom: "Înregistrări din arhiva serverului, doar citire.",
+  archiveNeedsNet: "Înregistrările acestei zile sunt în arhiva serverului: este nevoie de conexiune pentru a le afișa.",
+  archiveLoading: "Se citește arhiva…",
   temp: {
     empty: "Niciun aparat frigorific atribuit acestui modul.",
     emptyAction: "Adăugați din setările modulului",

@@ -15,6 +15,12 @@ export const zhCore: PartialTexts<FrCore> = {
   syncLastSec: "{n} 秒前",
   syncLastMin: "{n} 分钟前",
   syncOk: "已与其他设备同步",
+  syncTooLarge: "同步已暂停：数据超过服务器可接收的大小。所有记录仍保存在本设备上。",
+  screenOffline: "设备联网一次后即可使用此页面。",
+  screenRetry: "重试",
+  archiveFrom: "来自服务器存档的记录，只读。",
+  archiveNeedsNet: "这一天的记录在服务器存档中：需要联网才能显示。",
+  archiveLoading: "正在读取存档…",
   temp: {
     empty: "此模块未分配冷藏设备。",
     emptyAction: "在模块设置中添加",

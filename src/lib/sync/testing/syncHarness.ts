@@ -21,6 +21,7 @@
 // every reading by an engine, so no two writes or change stamps are equal. Timers never fire on their own: cycles run
 // when the test asks for them (sync, settle).
 import { testClient, type TestClient } from "../../../../server/testing/testClient";
+import type { ServerSettings } from "../../../../server/settings";
 import { extractPhotos } from "../../photos/photoStore";
 import { fireOn, recordsChangeEvent } from "../../store/events";
 import { isRecord, type RecordBase } from "../../store/recordBase";
@@ -42,6 +43,8 @@ export interface SyncHarnessOptions {
   seed?: number;
   /** Who signs in on each device: the establishment's manager (each device its own sign-in) or a new employee. */
   devices?: readonly DeviceRole[];
+  /** The server's own settings, such as a small body limit. */
+  server?: Partial<ServerSettings>;
 }
 
 export interface HarnessClock {
@@ -61,6 +64,8 @@ export interface HarnessDevice {
   readonly store: RecordStore;
   readonly online: boolean;
   readonly status: SyncStatus;
+  /** How many pushes this device has sent the server. */
+  readonly pushes: number;
   setOnline(on: boolean): void;
   /** Stores a whole JSON value and announces it; false when the storage refused it. */
   write(key: string, value: unknown): boolean;
@@ -112,7 +117,7 @@ const idleTimers: SyncTimers = {
 export async function createSyncHarness(options: SyncHarnessOptions = {}): Promise<SyncHarness> {
   const random = seededRandom(options.seed ?? 1);
   const roles = options.devices ?? ["manager", "employee"];
-  const server = testClient();
+  const server = testClient(options.server);
   // Close to real time: the server prunes week-old tombstones by its own clock.
   let time = Date.now();
   const clock: HarnessClock = {
@@ -141,9 +146,11 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
     kv.setItem(identityKey, identityText(identity));
     let online = true;
     let status: SyncStatus = "syncing";
+    let pushes = 0;
     const during: (() => void)[] = [];
 
     const fetchFn: FetchFn = async (input, init) => {
+      if (online && init?.method === "POST" && input === "/api/state") pushes++;
       const reply = online ? server.app.request(input, init) : null;
       for (const fn of during.splice(0)) fn();
       if (reply === null) throw new TypeError("Failed to fetch");
@@ -190,6 +197,9 @@ export async function createSyncHarness(options: SyncHarnessOptions = {}): Promi
       },
       get status() {
         return status;
+      },
+      get pushes() {
+        return pushes;
       },
       setOnline(on) {
         online = on;
