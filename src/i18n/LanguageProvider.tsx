@@ -3,7 +3,8 @@ import { setItem } from "../lib/store/storage";
 import { detectLanguage } from "./detectLanguage";
 import { LanguageContext, type LanguageContextValue } from "./languageContext";
 import { langStorageKey } from "./langKey";
-import { hasCatalogue, loadAllCatalogues } from "./loadedCatalogues";
+import { isSupportedLanguage } from "./languages";
+import { hasCatalogue, loadCatalogue } from "./loadedCatalogues";
 import { setActiveLang, translateArrayIn, translateIn } from "./translate";
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
@@ -12,6 +13,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     setActiveLang(lang);
+    // The document speaks the language on screen (a code without tables reads French).
+    document.documentElement.lang = isSupportedLanguage(lang) ? lang : "fr";
   }, [lang]);
   useEffect(() => () => setActiveLang(null), []);
 
@@ -27,7 +30,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
     if (hasCatalogue(code)) apply();
     // Unreachable texts leave the French ones showing.
-    else void loadAllCatalogues().catch(() => undefined).then(apply);
+    else void loadCatalogue(code).catch(() => undefined).then(apply);
   }, []);
 
   const value = useMemo<LanguageContextValue>(

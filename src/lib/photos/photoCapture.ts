@@ -2,7 +2,7 @@
 // burst loop), the photo library of the iOS app, and elsewhere a hidden file
 // chooser with a source sheet and a burst continuation bar. The overlays are
 // drawn straight on the page, outside React, with the `cam` texts.
-import { camText } from "../../i18n/camText";
+import { camText, camTextHeld, camTextReady } from "../../i18n/camText";
 import { getPlatform, isNative } from "../platform/nativeBridge";
 import { cameraPlugin, type CameraPlugin, type NativePhoto } from "../platform/camera";
 
@@ -64,7 +64,11 @@ async function nativeBurst(camera: CameraPlugin, opts: PhotoCaptureOptions): Pro
 /** Camera first: label photos and proofs. */
 export function takePhotos(opts: PhotoCaptureOptions): void {
   const camera = getPlatform() === "android" ? cameraPlugin() : undefined;
-  if (camera) void nativeBurst(camera, opts);
+  if (camera) {
+    // The burst toast reads the stored language: its texts come while the camera is open.
+    void camTextReady();
+    void nativeBurst(camera, opts);
+  }
   else if (isAndroidAgent()) chooseSource(opts);
   else pickWithFileInput(opts);
 }
@@ -92,8 +96,13 @@ function button(text: string, primary: boolean, dark: boolean, onClick: () => vo
   return b;
 }
 
-/** The source sheet: camera, library or cancel. */
+/** The source sheet: camera, library or cancel, drawn once its language's texts are there. */
 export function chooseSource(opts: PhotoCaptureOptions): void {
+  if (camTextHeld()) drawSourceSheet(opts);
+  else void camTextReady().then(() => drawSourceSheet(opts));
+}
+
+function drawSourceSheet(opts: PhotoCaptureOptions): void {
   document.getElementById(sourceSheetId)?.remove();
   const dark = prefersDark();
   const backdrop = document.createElement("div");
