@@ -20,6 +20,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: false,
+    // Fonts stay files of their own: each is fetched only where its script shows.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
     rolldownOptions: {
       // The application page; "/" is the website's landing page.
       input: { app: "app.html" },

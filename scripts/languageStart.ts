@@ -7,6 +7,7 @@
 import type { Plugin, Rollup } from "vite";
 import { languageCodes, type LanguageCode } from "../src/i18n/languages.ts";
 import { langStorageKey } from "../src/i18n/langKey.ts";
+import { fontFiles } from "./fontAssets.ts";
 
 export interface StartFiles {
   /** Absolute paths of the scripts each language's texts need beyond the entry's. */
@@ -87,7 +88,7 @@ export function languageStart(): Plugin {
       handler(html, ctx) {
         const files: StartFiles =
           ctx.bundle && ctx.chunk
-            ? { chunks: languageChunkFiles(ctx.bundle, ctx.chunk), fonts: {} }
+            ? { chunks: languageChunkFiles(ctx.bundle, ctx.chunk), fonts: fontFiles(ctx.bundle).byLanguage }
             : { chunks: {}, fonts: {} };
         const tag = `<script>\n${languageStartScript(files)}\n</script>\n`;
         const at = html.search(/<script type="module"/);

@@ -12,7 +12,7 @@ import { loadDialogParts } from "./components/ui/Dialog";
 import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
 import { detectLanguage } from "./i18n/detectLanguage";
 import { hasCatalogue, loadCatalogue } from "./i18n/loadedCatalogues";
-import { currentLabelLang } from "./i18n/labelLang";
+import { prepareLabelLanguage } from "./i18n/prepareLabelLanguage";
 import { translate } from "./i18n/translate";
 import { formatLongDate, todayIso } from "./lib/dates/dates";
 
@@ -41,10 +41,10 @@ if (root) {
 startSync();
 
 // Nothing the first screen needs: the recogniser's warm-up (its worker and
-// engine) and the label language's texts wait until it has been painted.
+// engine) and the label language's texts and font wait until it has been painted.
 void afterFirstPaint().then(() => {
   if (navigator.onLine) void warmOcr().catch(() => undefined);
-  void loadCatalogue(currentLabelLang()).catch(() => undefined);
+  prepareLabelLanguage();
 });
 
 // Pinch-zoom only inside an element that asks for it.

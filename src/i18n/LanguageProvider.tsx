@@ -6,6 +6,7 @@ import { langStorageKey } from "./langKey";
 import { isSupportedLanguage } from "./languages";
 import { hasCatalogue, loadCatalogue } from "./loadedCatalogues";
 import { setActiveLang, translateArrayIn, translateIn } from "./translate";
+import { prepareLabelLanguage } from "./prepareLabelLanguage";
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<string>(() => detectLanguage());
@@ -27,6 +28,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (asked.current !== code) return;
       setActiveLang(code);
       setLangState(code);
+      prepareLabelLanguage();
     };
     if (hasCatalogue(code)) apply();
     // Unreachable texts leave the French ones showing.
