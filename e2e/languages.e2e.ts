@@ -48,16 +48,15 @@ async function device(locale: string, identity?: Identity): Promise<{ ctx: Brows
 
 const drawn = (page: Page) => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
 
-/** When the page fetched its entry script and each language chunk, and when it first painted. */
+/** When the page fetched each language chunk, and when it first painted. */
 function timings(page: Page) {
   return page.evaluate(() => {
     const scripts = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const entry = scripts.find((r) => /\/assets\/app-[^/]*\.js$/.test(r.name))!;
     const chunk = (lang: string) => scripts.find((r) => new RegExp(`/assets/${lang}-[^/]*\\.js$`).test(r.name));
+
     const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Infinity;
     const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname);
     return {
-      entryEnd: entry.responseEnd,
       paint,
       preloaded,
       chunks: Object.fromEntries(["de", "nl", "en", "zh", "es"].map((l) => [l, chunk(l)?.startTime ?? null])),
@@ -67,7 +66,19 @@ function timings(page: Page) {
 
 describe("the language a device starts in", () => {
   it("paints a German browser's first screen in German, with no French before it, its texts fetched alongside the entry script", async () => {
-    const { page, errors } = await device("de-DE");
+    const { ctx, page, errors } = await device("de-DE");
+    // The entry script held back: texts the head asks for are requested while it is still on its way.
+    const events: string[] = [];
+    await ctx.route(/\/assets\/app-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    page.on("request", (r) => {
+      if (/\/assets\/de-[^/]*\.js$/.test(r.url())) events.push("german asked");
+    });
+    page.on("response", (r) => {
+      if (/\/assets\/app-[^/]*\.js$/.test(r.url())) events.push("entry arrived");
+    });
     await page.goto("/app");
     await page.getByRole("button", { name: de("join.loginBtn"), exact: true }).waitFor();
     const shown = await drawn(page);
@@ -79,8 +90,8 @@ describe("the language a device starts in", () => {
     const t = await timings(page);
     expect(t.preloaded.some((p) => /\/assets\/de-/.test(p))).toBe(true);
     expect(t.chunks.de).not.toBeNull();
-    // Asked for by the page's head, not by the entry script once it has run.
-    expect(t.chunks.de!).toBeLessThan(t.entryEnd);
+    // Asked for by the page's head, alongside the entry script, not by it once it has run.
+    expect(events).toEqual(["german asked", "entry arrived"]);
     expect(t.chunks.de!).toBeLessThan(t.paint);
     // Only German: no other language's texts.
     expect(t.chunks.nl).toBeNull();
