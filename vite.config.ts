@@ -6,13 +6,14 @@ import { ocrAssets } from "./scripts/ocrAssets.ts";
 import { offlineFiles } from "./scripts/offlineFiles.ts";
 import { testReporters } from "./scripts/testReporters.ts";
 import { siteBuild } from "./scripts/siteBuild.ts";
+import { languageStart } from "./scripts/languageStart.ts";
 
 // Around midnight, a zone ahead of UTC and one behind it disagree on the day.
 const testZones = ["Europe/Paris", "America/New_York"];
 const zoneTests = "src/**/*.tz.test.{ts,tsx}";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles(), siteBuild()],
+  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles(), siteBuild(), languageStart()],
   // The website's addresses and the application's are routed by siteBuild.
   appType: "custom",
   build: {
@@ -21,6 +22,8 @@ export default defineConfig({
     sourcemap: false,
     // What each chunk imports, now or on demand: the offline worker's list is checked against it.
     manifest: true,
+    // Fonts stay files of their own: each is fetched only where its script shows.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
     rolldownOptions: {
       // The application page; "/" is the website's landing page.
       input: { app: "app.html" },

@@ -76,7 +76,7 @@ describe("application page", () => {
     await plain.close();
   });
 
-  it("draws the first screen in the device's language; a French device fetches the other languages after it", async () => {
+  it("draws the first screen in the device's language; a French device fetches its label language's texts after it", async () => {
     const english = await newDevice(suite.browser, suite.server.url);
     await english.addInitScript(() => {
       localStorage.setItem("haccp-lang", "en");
@@ -96,12 +96,14 @@ describe("application page", () => {
     errors.assertNone();
     await english.close();
 
+    // A French device printing German labels: the German texts come after its first paint.
     const french = await newDevice(suite.browser, suite.server.url);
+    await french.addInitScript(() => localStorage.setItem("zelvo-label-lang", "de"));
     const p2 = await french.newPage();
     await p2.goto("/app");
     await p2.getByRole("button", { name: "Se connecter" }).waitFor();
     const order = await p2.evaluate(async () => {
-      const languages = () => performance.getEntriesByType("resource").find((r) => /\/catalogues-[^/]*\.js$/.test(r.name));
+      const languages = () => performance.getEntriesByType("resource").find((r) => /\/assets\/de-[^/]*\.js$/.test(r.name));
       while (!languages()) await new Promise((r) => setTimeout(r, 50));
       const paint = performance.getEntriesByName("first-contentful-paint")[0];
       return { paint: paint?.startTime ?? Infinity, languages: languages()!.startTime };

@@ -7,7 +7,7 @@ const PRECACHE = ["/app", "/manifest.webmanifest"];
 // The build lists its script and style files and the recognition engine's
 // files here. A new build changes this list, so the browser installs the
 // worker again and stores the new files.
-let build = { files: [], recognition: null };
+let build = { files: [], fonts: null, recognition: null };
 try {
   importScripts("/offline-files.js");
   if (self.offlineFiles && Array.isArray(self.offlineFiles.files)) build = self.offlineFiles;
@@ -42,10 +42,12 @@ async function storePageFiles(cache) {
 }
 
 // Every script and style file of the build, so that a screen loaded lazily
-// opens offline the first time too instead of getting the page as its script.
+// opens offline the first time too instead of getting the page as its script,
+// and the few glyphs the language pickers draw their names with.
 async function storeBuildFiles(cache) {
   try {
-    const paths = build.files.filter((p) => typeof p === "string" && handled(new Request(p)));
+    const names = build.fonts && Array.isArray(build.fonts.names) ? build.fonts.names : [];
+    const paths = [...build.files, ...names].filter((p) => typeof p === "string" && handled(new Request(p)));
     await storeAll(cache, paths);
   } catch {
     // best effort, as above
@@ -108,10 +110,29 @@ async function storeRecognition(language) {
   await storeAll(cache, missing);
 }
 
+// The fonts of the scripts the device's interface and label languages are
+// written in, which the page names; a script font is large, so one stored is
+// not fetched again.
+async function storeFonts(languages) {
+  const byLanguage = build.fonts && build.fonts.byLanguage;
+  if (!byLanguage || !Array.isArray(languages)) return;
+  const cache = await caches.open(CACHE);
+  const missing = [];
+  for (const lang of languages) {
+    const files = typeof lang === "string" && Object.prototype.hasOwnProperty.call(byLanguage, lang) ? byLanguage[lang] : null;
+    if (!Array.isArray(files)) continue;
+    for (const p of files) {
+      if (typeof p === "string" && handled(new Request(p)) && !(await cache.match(p))) missing.push(p);
+    }
+  }
+  await storeAll(cache, missing);
+}
+
 self.addEventListener("message", (event) => {
   const data = event.data;
-  if (!data || data.type !== "store-recognition") return;
-  event.waitUntil(storeRecognition(data.language).catch(() => undefined));
+  if (!data) return;
+  if (data.type === "store-recognition") event.waitUntil(storeRecognition(data.language).catch(() => undefined));
+  else if (data.type === "store-fonts") event.waitUntil(storeFonts(data.languages).catch(() => undefined));
 });
 
 // A tap on a reminder brings the application forward and opens the register

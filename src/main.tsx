@@ -11,7 +11,8 @@ import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 import { loadDialogParts } from "./components/ui/Dialog";
 import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
 import { detectLanguage } from "./i18n/detectLanguage";
-import { hasCatalogue, loadAllCatalogues } from "./i18n/loadedCatalogues";
+import { hasCatalogue, loadCatalogue } from "./i18n/loadedCatalogues";
+import { prepareLabelLanguage } from "./i18n/prepareLabelLanguage";
 import { translate } from "./i18n/translate";
 import { formatLongDate, todayIso } from "./lib/dates/dates";
 
@@ -27,21 +28,23 @@ function mount(root: HTMLElement) {
 }
 
 // A device in another language than French draws its first screen once its
-// own texts are there (in French if they cannot be fetched). Not awaited here:
-// the texts' file imports this one, which must finish running first.
+// own texts are there (in French if they cannot be fetched); the page's head
+// asked for them alongside this script. Not awaited here: the texts' file
+// imports this one, which must finish running first.
 const root = document.getElementById("root");
 if (root) {
-  if (hasCatalogue(detectLanguage())) mount(root);
-  else void loadAllCatalogues().catch(() => undefined).then(() => mount(root));
+  const lang = detectLanguage();
+  if (hasCatalogue(lang)) mount(root);
+  else void loadCatalogue(lang).catch(() => undefined).then(() => mount(root));
 }
 
 startSync();
 
 // Nothing the first screen needs: the recogniser's warm-up (its worker and
-// engine) and the other languages' texts wait until it has been painted.
+// engine) and the label language's texts and font wait until it has been painted.
 void afterFirstPaint().then(() => {
   if (navigator.onLine) void warmOcr().catch(() => undefined);
-  void loadAllCatalogues().catch(() => undefined);
+  prepareLabelLanguage();
 });
 
 // Pinch-zoom only inside an element that asks for it.

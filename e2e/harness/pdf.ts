@@ -62,9 +62,14 @@ export function pdfDrawnSize(pdf: Buffer): PdfPage {
   return { w: (Number(m[3]) - Number(m[1])) / ptPerMm, h: (Number(m[4]) - Number(m[2])) / ptPerMm };
 }
 
-/** The families of the fonts the PDF embeds, as PostScript names without their subset tag, sorted and distinct. */
+/**
+ * The families of the fonts the PDF embeds, as PostScript names without their
+ * subset tag, sorted and distinct: a font's base name, or the name in its
+ * descriptor where Chromium embeds its glyphs as drawn procedures (Type 3, as
+ * it does for fonts with PostScript outlines).
+ */
 export function pdfFontNames(pdf: Buffer): string[] {
-  const names = [...pdf.toString("latin1").matchAll(/\/BaseFont\s*\/(?:[A-Z]{6}\+)?([^\s/<>[\]()]+)/g)].map((m) => m[1]);
+  const names = [...pdf.toString("latin1").matchAll(/\/(?:BaseFont|FontName)\s*\/(?:[A-Z]{6}\+)?([^\s/<>[\]()]+)/g)].map((m) => m[1]);
   return [...new Set(names)].sort();
 }
 

@@ -20,6 +20,7 @@ const types: Record<string, string> = {
   ".svg": "image/svg+xml",
   ".ico": "image/x-icon",
   ".wasm": "application/wasm",
+  ".woff2": "font/woff2",
   ".gz": "application/gzip",
   ".traineddata": "application/octet-stream",
   ".txt": "text/plain; charset=utf-8",

@@ -24,8 +24,8 @@ export function SectionHeader({ icon, title, badge, chipClass, iconClass }: Sect
         {icon}
       </span>
       <div className="min-w-0">
-        <h2 className="truncate text-lg font-semibold leading-tight">{title}</h2>
-        <Badge variant="secondary" className="max-w-full truncate">
+        <h2 className="text-lg font-semibold leading-tight">{title}</h2>
+        <Badge variant="secondary" className="max-w-full">
           {badge}
         </Badge>
       </div>

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { LanguageProvider } from "./LanguageProvider";
 import { useT } from "./useT";
-import { hasCatalogue, loadAllCatalogues } from "./loadedCatalogues";
+import { hasCatalogue, loadCatalogue } from "./loadedCatalogues";
 
 // The other languages as a page holds them before they have arrived.
 vi.mock("./loadedCatalogues", async (actual) => {
   const real = await actual<typeof import("./loadedCatalogues")>();
-  return { ...real, hasCatalogue: vi.fn(real.hasCatalogue), loadAllCatalogues: vi.fn(real.loadAllCatalogues) };
+  return { ...real, hasCatalogue: vi.fn(real.hasCatalogue), loadCatalogue: vi.fn(real.loadCatalogue) };
 });
 
 function Probe() {
@@ -28,7 +28,7 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem("haccp-lang", "fr");
   vi.mocked(hasCatalogue).mockImplementation((lang) => lang === "fr");
-  vi.mocked(loadAllCatalogues).mockImplementation(
+  vi.mocked(loadCatalogue).mockImplementation(
     () =>
       new Promise<void>((resolve, reject) => {
         arrive = (ok) => (ok ? resolve() : reject(new Error("offline")));
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.mocked(hasCatalogue).mockReset();
-  vi.mocked(loadAllCatalogues).mockReset();
+  vi.mocked(loadCatalogue).mockReset();
 });
 
 describe("choosing a language whose texts have not arrived", () => {

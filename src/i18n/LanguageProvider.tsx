@@ -3,8 +3,10 @@ import { setItem } from "../lib/store/storage";
 import { detectLanguage } from "./detectLanguage";
 import { LanguageContext, type LanguageContextValue } from "./languageContext";
 import { langStorageKey } from "./langKey";
-import { hasCatalogue, loadAllCatalogues } from "./loadedCatalogues";
+import { isSupportedLanguage } from "./languages";
+import { hasCatalogue, loadCatalogue } from "./loadedCatalogues";
 import { setActiveLang, translateArrayIn, translateIn } from "./translate";
+import { prepareLabelLanguage } from "./prepareLabelLanguage";
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<string>(() => detectLanguage());
@@ -12,6 +14,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     setActiveLang(lang);
+    // The document speaks the language on screen (a code without tables reads French).
+    document.documentElement.lang = isSupportedLanguage(lang) ? lang : "fr";
   }, [lang]);
   useEffect(() => () => setActiveLang(null), []);
 
@@ -24,10 +28,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (asked.current !== code) return;
       setActiveLang(code);
       setLangState(code);
+      prepareLabelLanguage();
     };
     if (hasCatalogue(code)) apply();
     // Unreachable texts leave the French ones showing.
-    else void loadAllCatalogues().catch(() => undefined).then(apply);
+    else void loadCatalogue(code).catch(() => undefined).then(apply);
   }, []);
 
   const value = useMemo<LanguageContextValue>(

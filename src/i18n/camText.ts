@@ -1,14 +1,30 @@
 // Read from the stored language, which may be one this page has not loaded
-// yet: every catalogue comes with these texts.
-import "./catalogues";
+// yet: the photo sheet waits for it (camTextReady) before it draws.
 import { getItem } from "../lib/store/storage";
-import { isSupportedLanguage } from "./languages";
+import { catalogueArrival } from "./catalogueArrival";
+import { isSupportedLanguage, type LanguageCode } from "./languages";
 import { langStorageKey } from "./langKey";
+import { hasCatalogue } from "./loadedCatalogues";
 import type { FrCam } from "./tables/fr/cam";
 import { textOr } from "./translate";
 
 /** A key of the `cam` family, named without its family. */
 export type CamKey = keyof FrCam;
+
+function camLang(): LanguageCode {
+  const stored = getItem(langStorageKey);
+  return isSupportedLanguage(stored) ? stored : "fr";
+}
+
+/** True when camText reads the stored language's own texts now. */
+export function camTextHeld(): boolean {
+  return hasCatalogue(camLang());
+}
+
+/** Settles once the stored language's texts are held (or could not be fetched). */
+export function camTextReady(): Promise<void> {
+  return catalogueArrival(camLang());
+}
 
 /**
  * Texts of the photo-source sheet and burst bar, drawn outside React: the
@@ -16,6 +32,5 @@ export type CamKey = keyof FrCam;
  * French one, else the bare key. Only {n} is given.
  */
 export function camText(key: CamKey, values?: { n: number | string }): string {
-  const stored = getItem(langStorageKey);
-  return textOr(isSupportedLanguage(stored) ? stored : "fr", `cam.${key}`, key, values);
+  return textOr(camLang(), `cam.${key}`, key, values);
 }

@@ -1,4 +1,5 @@
-// One catalogue per language, assembled once at load in a fixed order. The
+// Every language's catalogue at once, for tests and tools (a page loads each
+// language's chunk on its own), assembled in a fixed order. The
 // sources' top-level names are disjoint, so the spread never hides a member.
 
 import { commonStrings } from "./commonStrings";
@@ -8,7 +9,7 @@ import { establishmentStrings } from "./establishmentStrings";
 import { labelStrings } from "./labelStrings";
 import { languageCodes, type LanguageCode } from "./languages";
 import { frenchCatalogue } from "./frenchCatalogue";
-import { registerCatalogues } from "./loadedCatalogues";
+import { loadedCatalogue, registerCatalogues } from "./loadedCatalogues";
 import { defaultModuleHelp, moduleHelpStrings } from "./moduleHelpStrings";
 import { moduleStrings } from "./moduleStrings";
 import { printerStrings } from "./printerStrings";
@@ -37,9 +38,13 @@ export function assembleCatalogue(lang: LanguageCode): TextCatalogue {
   });
 }
 
-// French is the one the first screen built from the same tables.
+// French is the one the first screen built from the same tables; a language
+// whose chunk the page loaded already keeps that catalogue, so that each
+// language has one catalogue per page.
 export const catalogues: Readonly<Record<LanguageCode, TextCatalogue>> = Object.freeze(
-  Object.fromEntries(languageCodes.map((l) => [l, l === "fr" ? frenchCatalogue : assembleCatalogue(l)])) as Record<LanguageCode, TextCatalogue>,
+  Object.fromEntries(
+    languageCodes.map((l) => [l, l === "fr" ? frenchCatalogue : (loadedCatalogue(l) ?? assembleCatalogue(l))]),
+  ) as Record<LanguageCode, TextCatalogue>,
 );
 
 registerCatalogues(catalogues);

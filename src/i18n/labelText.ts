@@ -1,7 +1,7 @@
 // Readers for the words printed on labels: label language, not the screen's.
-// That may be any language, so every catalogue comes with these readers.
+// A label dialog waits for that language's texts (useLabelTexts) before it
+// draws, so no label prints in French because its texts were late.
 
-import "./catalogues";
 import type { TextValues } from "./formatText";
 import type { ListKey, TextKey } from "./keys";
 import { currentLabelLang } from "./labelLang";

@@ -4,6 +4,7 @@ import { MapPin } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { GateCoverContext } from "../../hooks/useCoveredByGate";
 import { useT } from "../../i18n/useT";
+import { prepareLabelLanguage } from "../../i18n/prepareLabelLanguage";
 import { isSupportedLanguage } from "../../i18n/languages";
 import { CountrySelect } from "./CountrySelect";
 import { regionalLanguages } from "../../lib/country/countries";
@@ -32,6 +33,7 @@ export function CountrySetupGate({ children }: { children: ReactNode }) {
   const save = () => {
     saveCountry(country);
     saveLabelLanguage(isSupportedLanguage(region) ? region : null);
+    prepareLabelLanguage();
     void warmOcr().catch(() => undefined);
     setPassed(true);
   };

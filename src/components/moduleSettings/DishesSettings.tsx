@@ -5,6 +5,7 @@ import { useState } from "react";
 import { useDishes } from "../../hooks/useDishes";
 import { useIdentity } from "../../hooks/useIdentity";
 import { supportedLanguages } from "../../i18n/languages";
+import { languageNamesClass } from "../LanguageOptions";
 import { useT } from "../../i18n/useT";
 import { addDish, dishName, removeDish, setDishTranslation, type Dish } from "../../lib/catalog/dishes";
 import { Button } from "../ui/Button";
@@ -92,7 +93,9 @@ export function DishesSettings() {
                         .filter((l) => l.code !== dish.refLang)
                         .map((l) => (
                           <label key={l.code} className="block space-y-1">
-                            <span className="text-xs font-medium">{l.native}</span>
+                            <span lang={l.code} className={`text-xs font-medium ${languageNamesClass}`}>
+                              {l.native}
+                            </span>
                             <Input
                               lang={l.code}
                               value={translation(dish, l.code)}

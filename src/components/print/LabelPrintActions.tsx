@@ -6,6 +6,20 @@ import { printActionMode } from "../../lib/print/printActionMode";
 import type { LabelContent } from "../../lib/print/labelPrintRequest";
 import { BrowserPrintNotice } from "./BrowserPrintNotice";
 import { NativePrintButton } from "./NativePrintButton";
+import { currentLabelLang } from "../../i18n/labelLang";
+import { languageFontsReady } from "../../i18n/languageFontsReady";
+
+/** The browser's print dialog once the label's fonts are loaded, so paper never gets a stand-in face. */
+function printWithFonts(): void {
+  const fonts = typeof document === "undefined" ? undefined : document.fonts;
+  if (!fonts) {
+    window.print();
+    return;
+  }
+  void languageFontsReady(currentLabelLang())
+    .then(() => fonts.ready)
+    .then(() => window.print());
+}
 
 export interface LabelPrintActionsProps {
   /** The label's fields for the app's printer. */
@@ -35,7 +49,7 @@ export function LabelPrintActions({ content, onClose, browserHints }: LabelPrint
       {mode === "browser" && (
         <>
           {browserHints}
-          <Button size="lg" className="w-full" onClick={() => window.print()}>
+          <Button size="lg" className="w-full" onClick={printWithFonts}>
             <Printer className="h-5 w-5" aria-hidden />
             {t("set.print")}
           </Button>

@@ -8,7 +8,7 @@ import "./print.css";
  * Shows its label at its real physical size on this screen, reduced (with a
  * note) when the screen is too narrow. Paper never sees the scale.
  */
-export function LabelScalePreview({ children }: { children: ReactNode }) {
+export function LabelScalePreview({ lang, children }: { /** The label language: the label's glyphs, fonts and hyphens follow it. */ lang?: string; children: ReactNode }) {
   const { tf } = useT();
   const container = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLDivElement>(null);
@@ -44,6 +44,7 @@ export function LabelScalePreview({ children }: { children: ReactNode }) {
       >
         <div
           ref={label}
+          lang={lang}
           className="label-scale-inner w-max"
           style={{ transform: fit ? `scale(${fit.scale})` : undefined, transformOrigin: "top left" }}
         >

@@ -2,7 +2,7 @@
 // burst loop), the photo library of the iOS app, and elsewhere a hidden file
 // chooser with a source sheet and a burst continuation bar. The overlays are
 // drawn straight on the page, outside React, with the `cam` texts.
-import { camText } from "../../i18n/camText";
+import { camText, camTextHeld, camTextReady } from "../../i18n/camText";
 import { getPlatform, isNative } from "../platform/nativeBridge";
 import { cameraPlugin, type CameraPlugin, type NativePhoto } from "../platform/camera";
 
@@ -64,7 +64,11 @@ async function nativeBurst(camera: CameraPlugin, opts: PhotoCaptureOptions): Pro
 /** Camera first: label photos and proofs. */
 export function takePhotos(opts: PhotoCaptureOptions): void {
   const camera = getPlatform() === "android" ? cameraPlugin() : undefined;
-  if (camera) void nativeBurst(camera, opts);
+  if (camera) {
+    // The burst toast reads the stored language: its texts come while the camera is open.
+    void camTextReady();
+    void nativeBurst(camera, opts);
+  }
   else if (isAndroidAgent()) chooseSource(opts);
   else pickWithFileInput(opts);
 }
@@ -84,7 +88,7 @@ function button(text: string, primary: boolean, dark: boolean, onClick: () => vo
   b.textContent = text;
   const bg = primary ? "#059669" : dark ? "#374151" : "#f3f4f6";
   const fg = primary ? "#fff" : dark ? "#f9fafb" : "#111827";
-  b.style.cssText = `display:block;width:100%;margin-top:10px;padding:12px 16px;border:0;border-radius:12px;font:600 16px system-ui,sans-serif;background:${bg};color:${fg};cursor:pointer`;
+  b.style.cssText = `display:block;width:100%;margin-top:10px;padding:12px 16px;border:0;border-radius:12px;font-weight:600;font-size:16px;font-family:inherit;background:${bg};color:${fg};cursor:pointer`;
   b.addEventListener("click", (e) => {
     e.stopPropagation();
     onClick();
@@ -92,8 +96,13 @@ function button(text: string, primary: boolean, dark: boolean, onClick: () => vo
   return b;
 }
 
-/** The source sheet: camera, library or cancel. */
+/** The source sheet: camera, library or cancel, drawn once its language's texts are there. */
 export function chooseSource(opts: PhotoCaptureOptions): void {
+  if (camTextHeld()) drawSourceSheet(opts);
+  else void camTextReady().then(() => drawSourceSheet(opts));
+}
+
+function drawSourceSheet(opts: PhotoCaptureOptions): void {
   document.getElementById(sourceSheetId)?.remove();
   const dark = prefersDark();
   const backdrop = document.createElement("div");
@@ -106,7 +115,7 @@ export function chooseSource(opts: PhotoCaptureOptions): void {
   card.style.cssText = `width:min(92vw,360px);padding:20px;border-radius:18px;box-shadow:0 10px 40px rgba(0,0,0,.3);background:${dark ? "#1f2937" : "#fff"};color:${dark ? "#f9fafb" : "#111827"}`;
   const title = document.createElement("div");
   title.textContent = camText("srcTitle");
-  title.style.cssText = "font:700 18px system-ui,sans-serif;margin-bottom:6px;text-align:center";
+  title.style.cssText = "font-weight:700;font-size:18px;font-family:inherit;margin-bottom:6px;text-align:center";
   const close = () => backdrop.remove();
   card.append(
     title,
@@ -274,7 +283,7 @@ export function pickFiles(opts: PhotoCaptureOptions): void {
 }
 
 const pillBase =
-  "position:fixed;left:50%;transform:translateX(-50%);z-index:2147483001;border-radius:999px;box-shadow:0 6px 24px rgba(0,0,0,.25);font-family:system-ui,sans-serif";
+  "position:fixed;left:50%;transform:translateX(-50%);z-index:2147483001;border-radius:999px;box-shadow:0 6px 24px rgba(0,0,0,.25);font-family:inherit";
 
 export function showBurstToast(n: number): void {
   document.getElementById(burstToastId)?.remove();
@@ -303,7 +312,7 @@ export function showBurstBar(n: number, onAdd: () => void, onDone: () => void): 
     const b = document.createElement("button");
     b.type = "button";
     b.textContent = text;
-    b.style.cssText = `padding:10px 16px;border:0;border-radius:999px;font:600 15px system-ui,sans-serif;cursor:pointer;background:${primary ? "#059669" : "#f3f4f6"};color:${primary ? "#fff" : "#111827"}`;
+    b.style.cssText = `padding:10px 16px;border:0;border-radius:999px;font-weight:600;font-size:15px;font-family:inherit;cursor:pointer;background:${primary ? "#059669" : "#f3f4f6"};color:${primary ? "#fff" : "#111827"}`;
     b.addEventListener("click", action);
     return b;
   };

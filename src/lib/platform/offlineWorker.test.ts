@@ -342,6 +342,47 @@ describe("offline worker with the build's file list", () => {
     expect(stored(x).filter((p) => p.startsWith("/tesseract/lang/"))).toEqual(["/tesseract/lang/fra.traineddata.gz"]);
   });
 
+  describe("fonts", () => {
+    const fonts = {
+      byLanguage: { zh: ["/assets/sc-400-a.woff2", "/assets/sc-700-b.woff2"], hi: ["/assets/deva-400-c.woff2", "/assets/deva-700-d.woff2"] },
+      names: ["/assets/names-sc-e.woff2", "/assets/names-tib-f.woff2"],
+    };
+    const withFonts = { ...list, fonts };
+    const fontsStored = (x: ReturnType<typeof loadWorker>) => stored(x).filter((p) => p.endsWith(".woff2"));
+
+    it("stores the pickers' names on install and no script font until the page names its languages", async () => {
+      const x = loadWorker({ offline: withFonts });
+      x.setNetwork(serve());
+      await x.lifecycle("install");
+      expect(fontsStored(x)).toEqual(["/assets/names-sc-e.woff2", "/assets/names-tib-f.woff2"]);
+    });
+
+    it.each([
+      ["a Chinese interface with French labels", ["zh", "fr"], ["/assets/sc-400-a.woff2", "/assets/sc-700-b.woff2"]],
+      ["a Hindi interface with Chinese labels", ["hi", "zh"], [...fonts.byLanguage.hi, ...fonts.byLanguage.zh].sort()],
+      ["Latin languages", ["de", "en"], []],
+    ])("stores the fonts of %s, and fetches a stored one only once", async (_what, languages, expected) => {
+      const x = loadWorker({ offline: withFonts });
+      x.setNetwork(serve());
+      await x.lifecycle("install");
+      fetched.length = 0;
+      await x.message({ type: "store-fonts", languages });
+      expect(fontsStored(x).filter((p) => !fonts.names.includes(p))).toEqual(expected);
+      fetched.length = 0;
+      await x.message({ type: "store-fonts", languages });
+      expect(fetched).toEqual([]);
+    });
+
+    it("ignores anything but a list of language codes it has fonts for", async () => {
+      const x = loadWorker({ offline: withFonts });
+      x.setNetwork(serve());
+      await x.lifecycle("install");
+      fetched.length = 0;
+      for (const languages of ["zh", null, [42, {}], ["__proto__", "constructor", "toString"]]) await x.message({ type: "store-fonts", languages });
+      expect(fetched).toEqual([]);
+    });
+  });
+
   it("without the list (development server) stores the page and manifest, and no recognition files", async () => {
     const x = loadWorker();
     x.setNetwork(serve());

@@ -5,12 +5,14 @@ import { LabelPrintActions } from "../../components/print/LabelPrintActions";
 import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
 import { usePrintProfiles } from "../../hooks/usePrintProfiles";
+import { useLabelTexts } from "../../i18n/useLabelTexts";
 import { labelText } from "../../i18n/labelText";
 import { printLabelId } from "../../lib/print/labelSizeRules";
 import { freezeLabelLines } from "./freezeLabel";
 import type { FreezeRecord } from "./rules";
 
 export function FreezeLabelDialog({ record, onClose }: { record: FreezeRecord; onClose: () => void }) {
+  const labelLang = useLabelTexts();
   // Keeps the page's label-size rules in step with the active profile.
   usePrintProfiles();
   const lines = freezeLabelLines(record, {
@@ -21,7 +23,7 @@ export function FreezeLabelDialog({ record, onClose }: { record: FreezeRecord; o
   });
   return (
     <PrintOverlay label={lines.title}>
-      <LabelScalePreview>
+      <LabelScalePreview lang={labelLang}>
         <StandardLabelFrame id={printLabelId} title={lines.title}>
           <div className="overflow-hidden" style={{ fontSize: "4.6mm", maxHeight: "10.2mm", marginTop: "0.6mm" }}>
             {lines.product}

@@ -6,6 +6,7 @@ import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { LabelBrowserHints } from "../../components/print/LabelBrowserHints";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
 import { usePrintProfiles } from "../../hooks/usePrintProfiles";
+import { useLabelTexts } from "../../i18n/useLabelTexts";
 import { labelText, labelTextArray } from "../../i18n/labelText";
 import { useT } from "../../i18n/useT";
 import { printLabelId } from "../../lib/print/labelSizeRules";
@@ -62,6 +63,7 @@ function StripLabel({ lines, lengthMm, heightMm }: { lines: TraceLabelLines; len
 }
 
 export function TraceLabelDialog({ entry, onClose }: TraceLabelDialogProps) {
+  const labelLang = useLabelTexts();
   const { t, tf } = useT();
   const { active } = usePrintProfiles();
   const narrow = isNarrowTape(active);
@@ -87,7 +89,7 @@ export function TraceLabelDialog({ entry, onClose }: TraceLabelDialogProps) {
           {t("prod.printNoDate")}
         </p>
       )}
-      <LabelScalePreview>
+      <LabelScalePreview lang={labelLang}>
         {narrow && active ? <StripLabel lines={lines} lengthMm={active.h} heightMm={active.w} /> : <StandardLabel lines={lines} />}
       </LabelScalePreview>
       <LabelPrintActions

@@ -6,6 +6,7 @@ import { LabelScalePreview } from "../../components/print/LabelScalePreview";
 import { LabelBrowserHints } from "../../components/print/LabelBrowserHints";
 import { PrintOverlay } from "../../components/print/PrintOverlay";
 import { usePrintProfiles } from "../../hooks/usePrintProfiles";
+import { useLabelTexts } from "../../i18n/useLabelTexts";
 import { labelText, labelTextFormat } from "../../i18n/labelText";
 import { useT } from "../../i18n/useT";
 import { printCoolLabelId } from "../../lib/print/labelSizeRules";
@@ -68,6 +69,7 @@ function StripLabel({ lines, lengthMm, heightMm }: { lines: CoolingLabelLines; l
 }
 
 export function CoolingLabelDialog({ record, onClose }: CoolingLabelDialogProps) {
+  const labelLang = useLabelTexts();
   const { t } = useT();
   const { active } = usePrintProfiles();
   const narrow = isNarrowTape(active);
@@ -89,7 +91,7 @@ export function CoolingLabelDialog({ record, onClose }: CoolingLabelDialogProps)
   const method = record.methode === "bain" ? t("cool.bainBadge") : record.methode === "frigo" ? t("cool.methodFrigo") : null;
   return (
     <PrintOverlay label={lines.title}>
-      <LabelScalePreview>
+      <LabelScalePreview lang={labelLang}>
         {narrow && active ? (
           <StripLabel lines={lines} lengthMm={active.h} heightMm={active.w} />
         ) : (

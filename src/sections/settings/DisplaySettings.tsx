@@ -3,7 +3,7 @@ import { MonitorCog } from "lucide-react";
 import { useId, useState } from "react";
 import { Checkbox } from "../../components/ui/Checkbox";
 import { inputClass } from "../../components/ui/Input";
-import { supportedLanguages } from "../../i18n/languages";
+import { LanguageOptions, languageNamesClass } from "../../components/LanguageOptions";
 import { useT } from "../../i18n/useT";
 import { feedbackOptInKey, isFeedbackOptIn, setFeedbackOptIn } from "../../lib/country/labelLanguage";
 import { readTheme, saveTheme, themeKey, type Theme } from "../../lib/platform/theme";
@@ -38,12 +38,8 @@ export function DisplaySettings(_: SettingsViewProps) {
           <label htmlFor={langId} className="text-sm font-medium">
             {t("languageLabel")}
           </label>
-          <select id={langId} className={inputClass} value={lang} onChange={(e) => setLang(e.target.value)}>
-            {supportedLanguages.map((l) => (
-              <option key={l.code} value={l.code}>
-                {l.native}
-              </option>
-            ))}
+          <select id={langId} className={`${inputClass} ${languageNamesClass}`} value={lang} onChange={(e) => setLang(e.target.value)}>
+            <LanguageOptions />
           </select>
         </div>
         <div className="space-y-1.5">

@@ -3,11 +3,13 @@
 import { Printer } from "lucide-react";
 import { useId, useState } from "react";
 import { CountrySelect } from "../../components/join/CountrySelect";
+import { LanguageOptions, languageNamesClass } from "../../components/LanguageOptions";
 import { PrinterStatusCard } from "../../components/print/PrinterStatusCard";
 import { inputClass } from "../../components/ui/Input";
 import { useIdentity } from "../../hooks/useIdentity";
 import { isSupportedLanguage, supportedLanguages, type LanguageCode } from "../../i18n/languages";
 import { useT } from "../../i18n/useT";
+import { prepareLabelLanguage } from "../../i18n/prepareLabelLanguage";
 import { regionalLanguages } from "../../lib/country/countries";
 import { countryKey, labelLangKey, labelLanguageOf, readCountry, readLabelLanguage, saveCountry, saveLabelLanguage } from "../../lib/country/labelLanguage";
 import { notifySaveFailed } from "../../lib/store/events";
@@ -47,11 +49,13 @@ export function PrinterSettings(_: SettingsViewProps) {
   const chooseCountry = (code: string) => {
     setCountry(code);
     if (!saveCountry(code)) notifySaveFailed(countryKey);
+    prepareLabelLanguage();
   };
   const chooseLabelLanguage = (code: string) => {
     const next = isSupportedLanguage(code) ? code : "";
     setLabelLang(next);
     if (!saveLabelLanguage(next || null)) notifySaveFailed(labelLangKey);
+    prepareLabelLanguage();
   };
   const regions = regionalLanguages[country];
   const inForce = labelLanguageOf(labelLang || null, country);
@@ -73,7 +77,7 @@ export function PrinterSettings(_: SettingsViewProps) {
             </label>
             <select
               id={regionId}
-              className={inputClass}
+              className={`${inputClass} ${languageNamesClass}`}
               value={regions.some((r) => r.code === labelLang) ? labelLang : ""}
               onChange={(e) => chooseLabelLanguage(e.target.value)}
             >
@@ -81,23 +85,27 @@ export function PrinterSettings(_: SettingsViewProps) {
                 {t("lbl.langAuto")}
               </option>
               {regions.map((r) => (
-                <option key={r.code} value={r.code}>
+                <option key={r.code} value={r.code} lang={r.code}>
                   {r.name}
                 </option>
               ))}
             </select>
           </div>
         )}
-        <select aria-labelledby={hintId} className={inputClass} value={labelLang || "auto"} onChange={(e) => chooseLabelLanguage(e.target.value)}>
+        <select
+          aria-labelledby={hintId}
+          className={`${inputClass} ${languageNamesClass}`}
+          value={labelLang || "auto"}
+          onChange={(e) => chooseLabelLanguage(e.target.value)}
+        >
           <option value="auto">{t("lbl.langAuto")}</option>
-          {supportedLanguages.map((l) => (
-            <option key={l.code} value={l.code}>
-              {l.native}
-            </option>
-          ))}
+          <LanguageOptions />
         </select>
         <p id={hintId} className="text-xs text-slate-500 dark:text-slate-400" data-testid="label-language-hint">
-          {`${t("lbl.langHint")} — ${nativeName(inForce)}`}
+          {`${t("lbl.langHint")} — `}
+          <span lang={inForce} className={languageNamesClass}>
+            {nativeName(inForce)}
+          </span>
         </p>
       </section>
       <section className={card}>

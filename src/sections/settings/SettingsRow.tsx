@@ -18,7 +18,7 @@ export function SettingsRow({ icon: Icon, title, sub, onClick }: SettingsRowProp
       <Icon size={20} strokeWidth={1.75} className="shrink-0 text-emerald-700 dark:text-emerald-400" aria-hidden="true" />
       <span className="min-w-0 flex-1">
         <span className="block font-medium">{title}</span>
-        {sub !== undefined && <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{sub}</span>}
+        {sub !== undefined && <span className="block text-xs text-slate-500 dark:text-slate-400">{sub}</span>}
       </span>
       <ChevronRight size={18} className="shrink-0 text-slate-400" aria-hidden="true" />
     </button>

@@ -1,0 +1,6 @@
+// A chunk of its own; the English help it reads is shared with the other languages that read it.
+import type { LanguageChunk } from "../languageChunk";
+import { roTables } from "../tables/ro";
+import { enHelp } from "../tables/en/help";
+
+export const chunk: LanguageChunk = { tables: roTables, help: enHelp };
