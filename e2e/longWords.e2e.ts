@@ -1,7 +1,7 @@
 // Long words at a phone's width: for every language whose table is complete,
 // at 360 × 800 no text on the home tiles, the settings menu, the cooling form
 // or the sign-in gate is wider than its box, nor cut off by it. Texts wrap.
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { collectErrors, type PageErrors } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
@@ -13,6 +13,11 @@ import { languageGaps } from "../src/i18n/languageGaps";
 
 const suite = serverAndBrowser();
 const opened: BrowserContext[] = [];
+// One account for every language: registrations are limited per address.
+let manager: Identity;
+beforeAll(async () => {
+  manager = await registerManager(suite.server.url, { name: "Au Mot Long", email: "long-words@example.com", password: "secret pass" });
+});
 afterAll(async () => {
   for (const c of opened) await c.close().catch(() => undefined);
 });
@@ -87,7 +92,6 @@ describe.each(complete)("%s at 360 px", (lang) => {
       expect(await tooWide(gate.page, "#root"), `sign-in gate, ${tab}`).toEqual([]);
     }
 
-    const manager = await registerManager(suite.server.url, { name: "Au Mot Long", email: `long-${lang}@example.com`, password: "secret pass" });
     const { page, errors } = await device(lang, manager);
     await page.getByTestId("module-grid").waitFor();
     expect(await tooWide(page, "header, [data-testid='module-grid']"), "home").toEqual([]);
