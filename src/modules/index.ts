@@ -17,6 +17,8 @@ import type { StoredKey } from "../lib/store/keyRegistry";
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
   Screen: LazyExoticComponent<ComponentType>;
+  /** Whether the screen's code has arrived, so that drawing it costs no loading. */
+  loaded?: () => boolean;
   /** The collection its records are kept in. */
   storageKey: StoredKey;
 }
@@ -27,7 +29,14 @@ function room<K extends string>(
   name: K,
   storageKey: StoredKey,
 ): ModuleRoom {
-  return { Screen: lazy(() => load().then((m) => ({ default: m[name] }))), storageKey };
+  let arrived = false;
+  const Screen = lazy(() =>
+    load().then((m) => {
+      arrived = true;
+      return { default: m[name] };
+    }),
+  );
+  return { Screen, storageKey, loaded: () => arrived };
 }
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {
