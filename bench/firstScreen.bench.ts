@@ -26,7 +26,7 @@ interface Paint {
   fcp: number;
   /** When the first screen's own element (a tile, the gate's first field) was first painted. */
   present: number;
-  /** From a press on the first tile to the painting of its register's screen (signed-in only). */
+  /** From a press on the first tile to the paint of its register's view: the heading, and the screen or its spinner (signed-in only). */
   response: number | null;
   /** How long after the tiles' paint that press came. */
   pressedAfter: number | null;
