@@ -10,10 +10,19 @@ const variants: Record<BadgeVariant, string> = {
   secondary: "bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300",
 };
 
-export function Badge({ variant = "secondary", className, ...rest }: HTMLAttributes<HTMLSpanElement> & { variant?: BadgeVariant }) {
+export interface BadgeProps extends HTMLAttributes<HTMLSpanElement> {
+  variant?: BadgeVariant;
+  /** Cut with an ellipsis at its container's width, without a caller's class to merge. */
+  truncate?: boolean;
+}
+
+export function Badge({ variant = "secondary", truncate = false, className, ...rest }: BadgeProps) {
   return (
     <span
-      className={cnOver(["inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight", variants[variant]], className)}
+      className={cnOver(
+        ["inline-block rounded-md px-1.5 py-0.5 text-xs font-medium leading-tight", variants[variant], truncate && "max-w-full truncate"],
+        className,
+      )}
       {...rest}
     />
   );

@@ -19,6 +19,8 @@ import type { StoredKey } from "../lib/store/keyRegistry";
 export interface ModuleRoom {
   /** The register's screen, mounted by the main screen without properties. */
   Screen: ComponentType;
+  /** Whether the screen's code has arrived, so that drawing it costs no loading. */
+  loaded?: () => boolean;
   /** The collection its records are kept in. */
   storageKey: StoredKey;
 }
@@ -32,9 +34,15 @@ function room<K extends string>(
   name: K,
   storageKey: StoredKey,
 ): ModuleRoom {
-  const Loaded = lazyWithRetry(() => load().then((m) => m[name]));
+  let arrived = false;
+  const Loaded = lazyWithRetry(() =>
+    load().then((m) => {
+      arrived = true;
+      return m[name];
+    }),
+  );
   const Screen = () => createElement(RegisterCollection.Provider, { value: storageKey }, createElement(Loaded));
-  return { Screen, storageKey };
+  return { Screen, storageKey, loaded: () => arrived };
 }
 
 export const moduleRooms: Partial<Record<ModuleId, ModuleRoom>> = {

@@ -9,6 +9,7 @@ import { SectionHeader } from "../components/SectionHeader";
 import { SyncDot } from "../components/SyncDot";
 import { lazyWithRetry } from "../components/lazyWithRetry";
 import { ZelvoSpinner } from "../components/ZelvoSpinner";
+import { AfterNextPaint } from "../components/AfterNextPaint";
 import { DatePicker } from "../components/consultedDay/DatePicker";
 import { cn } from "../components/ui/cn";
 import { useEnabledModules } from "../hooks/useEnabledModules";
@@ -110,7 +111,8 @@ export function HaccpSection() {
       </>
     );
   } else if (moduleView) {
-    const Screen = moduleRooms[moduleView]?.Screen;
+    const room = moduleRooms[moduleView];
+    const Screen = room?.Screen;
     const colors = moduleColors[moduleView];
     const title = t(`modules.${moduleView}.title`);
     content = (
@@ -138,7 +140,10 @@ export function HaccpSection() {
         <ModuleIntroBanner key={moduleView} module={moduleView} onGuide={() => setHelpOpen(true)} />
         {Screen && (
           <Suspense fallback={<Loading />}>
-            <Screen key={moduleView} />
+            {/* A first opening fetches the screen's code once the press has been answered. */}
+            <AfterNextPaint key={moduleView} now={room.loaded?.() ?? false} fallback={<Loading />}>
+              <Screen />
+            </AfterNextPaint>
           </Suspense>
         )}
         <ModuleHelpDialog module={moduleView} open={helpOpen} onOpenChange={(o) => !o && setHelpOpen(false)} />

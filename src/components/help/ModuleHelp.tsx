@@ -8,7 +8,7 @@ import { useCoveredByGate } from "../../hooks/useCoveredByGate";
 import { ModuleIcon } from "../AppIcons";
 import { Button } from "../ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "../ui/Dialog";
-import { cn } from "../ui/cn";
+import { cnOver } from "../ui/cn";
 
 export function ModuleIntroBanner({ module, onGuide }: { module: ModuleId; onGuide: () => void }) {
   const { t } = useT();
@@ -21,7 +21,7 @@ export function ModuleIntroBanner({ module, onGuide }: { module: ModuleId; onGui
       aria-label={t("help.introTitle")}
       className="mb-3 flex items-start gap-3 rounded-xl border border-slate-200 bg-white p-3 dark:border-slate-700 dark:bg-slate-900"
     >
-      <span className={cn("flex h-10 w-10 shrink-0 items-center justify-center rounded-xl", colors.chip)}>
+      <span className={cnOver(["flex h-10 w-10 shrink-0 items-center justify-center rounded-xl", colors.chip])}>
         <ModuleIcon module={module} size={20} className={colors.icon} />
       </span>
       <div className="min-w-0 flex-1 space-y-2">
@@ -67,7 +67,7 @@ export function ModuleHelpDialog({ module, open, onOpenChange }: ModuleHelpDialo
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent closeLabel={t("set.close")} className="max-h-[85vh] overflow-y-auto">
         <DialogHeader className="flex-row items-center gap-3">
-          <span className={cn("flex h-11 w-11 shrink-0 items-center justify-center rounded-xl", colors.chip)}>
+          <span className={cnOver(["flex h-11 w-11 shrink-0 items-center justify-center rounded-xl", colors.chip])}>
             <ModuleIcon module={module} className={colors.icon} />
           </span>
           <div className="min-w-0">

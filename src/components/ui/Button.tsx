@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, Ref } from "react";
-import { cn } from "./cn";
+import { cnOver } from "./cn";
 
 export type ButtonVariant = "primary" | "secondary" | "outline" | "ghost" | "destructive" | "success" | "link";
 export type ButtonSize = "sm" | "md" | "lg" | "icon";
@@ -33,12 +33,14 @@ export function Button({ variant = "primary", size = "md", className, type = "bu
     <button
       ref={ref}
       type={type}
-      className={cn(
-        "inline-flex items-center justify-center gap-2 rounded-lg font-medium transition-colors select-none",
-        "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-emerald-500",
-        "disabled:pointer-events-none disabled:opacity-50",
-        variants[variant],
-        variant === "link" ? "h-auto px-0" : sizes[size],
+      className={cnOver(
+        [
+          "inline-flex items-center justify-center gap-2 rounded-lg font-medium transition-colors select-none",
+          "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-emerald-500",
+          "disabled:pointer-events-none disabled:opacity-50",
+          variants[variant],
+          variant === "link" ? "h-auto px-0" : sizes[size],
+        ],
         className,
       )}
       {...rest}

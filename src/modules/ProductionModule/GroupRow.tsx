@@ -1,13 +1,14 @@
 // Saved label photos still without a transformation, one group per product
 // and label date, each photo completed through its fill form.
 import { Check, ImageOff, Pencil, X } from "lucide-react";
+import { memo } from "react";
 import { NameInput } from "../../components/NameInput";
 import { DateInput } from "../../components/keypad/DateInput";
 import { StoredImage } from "../../components/StoredImage";
 import { Button } from "../../components/ui/Button";
 import { useT } from "../../i18n/useT";
 import { formatLongDate } from "../../lib/dates/dates";
-import type { FillFormValues, UnassignedGroup } from "./rules";
+import type { FillFormValues, TracedPreparation, UnassignedGroup } from "./rules";
 import { TransformChips } from "./TransformChips";
 import { ZoomPhotoButton } from "./ZoomPhotoButton";
 
@@ -19,23 +20,25 @@ export interface GroupRowProps {
   group: UnassignedGroup;
   expanded: boolean;
   productName: (stored: string) => string;
+  /** The fill form open in this group, if any. */
   fill: FillForm | null;
-  onToggle: () => void;
-  onOpenFill: (id: string) => void;
+  onToggle: (group: UnassignedGroup) => void;
+  onOpenFill: (record: TracedPreparation) => void;
   onFillChange: (fill: FillForm) => void;
-  onSaveFill: () => void;
+  onSaveFill: (record: TracedPreparation) => void;
   onDelete: (id: string) => void;
   onViewPhoto: (photo: string) => void;
 }
 
-export function GroupRow(props: GroupRowProps) {
+/** Drawn again only when one of its properties changes, as a day's traced rows are. */
+export const GroupRow = memo(function GroupRow(props: GroupRowProps) {
   const { group, expanded, fill } = props;
   const { t, tf } = useT();
   const locale = t("locale");
   const filled = fill ? group.items.find((r) => r.id === fill.id) : undefined;
   return (
     <li data-trace-group={group.key} className="rounded-xl border border-dashed border-slate-300 bg-white dark:border-slate-600 dark:bg-slate-900">
-      <button type="button" aria-expanded={expanded} onClick={props.onToggle} className="flex w-full items-center gap-2 px-3 py-2 text-left">
+      <button type="button" aria-expanded={expanded} onClick={() => props.onToggle(group)} className="flex w-full items-center gap-2 px-3 py-2 text-left">
         <span role="img" aria-label={t("prod.dotUnassigned")} title={t("prod.dotUnassigned")} className="h-3 w-3 shrink-0 rounded-full bg-slate-400" />
         <span className="min-w-0 flex-1 truncate font-medium">{props.productName(group.product)}</span>
         <span className="shrink-0 rounded-full bg-slate-100 px-2 py-0.5 text-xs dark:bg-slate-800">{tf("prod.countBadge", { n: group.items.length })}</span>
@@ -54,7 +57,7 @@ export function GroupRow(props: GroupRowProps) {
                   type="button"
                   title={t("prod.fillTitle")}
                   aria-label={t("prod.fillTitle")}
-                  onClick={() => props.onOpenFill(r.id)}
+                  onClick={() => props.onOpenFill(r)}
                   className="relative block h-16 w-16 overflow-hidden rounded-lg border border-slate-200 bg-slate-50 dark:bg-slate-800"
                 >
                   {r.photo ? (
@@ -92,7 +95,7 @@ export function GroupRow(props: GroupRowProps) {
                 <DateInput value={fill.date} onValueChange={(v) => props.onFillChange({ ...fill, date: v })} ariaLabel="DLC" />
               </div>
               <TransformChips values={fill.transformations} onChange={(v) => props.onFillChange({ ...fill, transformations: v })} withCustom />
-              <Button onClick={props.onSaveFill}>
+              <Button onClick={() => props.onSaveFill(filled)}>
                 <Check className="h-4 w-4" aria-hidden />
                 {t("set.save")}
               </Button>
@@ -102,4 +105,4 @@ export function GroupRow(props: GroupRowProps) {
       )}
     </li>
   );
-}
+});

@@ -1,5 +1,6 @@
 // One traced preparation of the day list, and its edit form once opened.
 import { Check, Snowflake } from "lucide-react";
+import { memo } from "react";
 import { NameInput } from "../../components/NameInput";
 import { DateInput } from "../../components/keypad/DateInput";
 import { StoredImage } from "../../components/StoredImage";
@@ -29,12 +30,13 @@ export interface TraceRowProps {
   cooled: boolean;
   teamMode: boolean;
   productName: (stored: string) => string;
+  /** The edit form; read only while the row is open. */
   form: TraceFormValues;
   onFormChange: (form: TraceFormValues) => void;
-  onToggle: () => void;
-  onSave: () => void;
-  onPrint: () => void;
-  onDelete: () => void;
+  onToggle: (record: TracedPreparation) => void;
+  onSave: (record: TracedPreparation) => void;
+  onPrint: (record: TracedPreparation) => void;
+  onDelete: (record: TracedPreparation) => void;
   onViewPhoto: (photo: string) => void;
 }
 
@@ -51,7 +53,11 @@ export function traceFormOf(record: TracedPreparation): TraceFormValues {
   };
 }
 
-export function TraceRow(props: TraceRowProps) {
+/**
+ * Drawn again only when one of its properties changes: a day can hold
+ * hundreds of records, and typing in one row's form redraws that row alone.
+ */
+export const TraceRow = memo(function TraceRow(props: TraceRowProps) {
   const { record, expanded, cooled, teamMode, productName, form, onFormChange } = props;
   const { t, tf } = useT();
   const locale = t("locale");
@@ -65,7 +71,7 @@ export function TraceRow(props: TraceRowProps) {
 
   return (
     <li data-trace-row={record.id} className="rounded-xl border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900">
-      <button type="button" aria-expanded={expanded} onClick={props.onToggle} className="flex w-full items-center gap-2 px-3 py-2 text-left">
+      <button type="button" aria-expanded={expanded} onClick={() => props.onToggle(record)} className="flex w-full items-center gap-2 px-3 py-2 text-left">
         <span role="img" aria-label={statusText} title={statusText} className={cn("h-3 w-3 shrink-0 rounded-full", dlcDotClasses[status.kind])} />
         {record.photo && <StoredImage src={record.photo} className="h-9 w-9 shrink-0 rounded object-cover" />}
         <span className="min-w-0 flex-1 truncate font-medium">{productName(record.product)}</span>
@@ -119,15 +125,15 @@ export function TraceRow(props: TraceRowProps) {
             />
           </div>
           <TransformChips values={form.transformations} onChange={(v) => set({ transformations: v })} withCustom />
-          <Button onClick={props.onSave}>
+          <Button onClick={() => props.onSave(record)}>
             <Check className="h-4 w-4" aria-hidden />
             {t("set.save")}
           </Button>
           <div className="flex items-center gap-4">
-            <Button variant="link" onClick={props.onPrint}>
+            <Button variant="link" onClick={() => props.onPrint(record)}>
               {t("prod.printLabel")}
             </Button>
-            <Button variant="link" className="text-red-600 dark:text-red-400" onClick={props.onDelete}>
+            <Button variant="link" className="text-red-600 dark:text-red-400" onClick={() => props.onDelete(record)}>
               {t("set.del")}
             </Button>
           </div>
@@ -135,4 +141,4 @@ export function TraceRow(props: TraceRowProps) {
       )}
     </li>
   );
-}
+});

@@ -39,6 +39,7 @@ import {
   unassignedGroups,
   type TraceFormValues,
   type TracedPreparation,
+  type UnassignedGroup,
 } from "./rules";
 import { traceabilityKey } from "./face";
 import { cooldownsKey } from "../RefroidissementModule/face";
@@ -231,6 +232,21 @@ export function ProductionModule() {
     if (expanded === id) setExpanded(null);
   };
 
+  // The rows are memoised: their actions stay the same functions and read the screen's latest state.
+  const latest = useRef({ toggleRow, saveTraceEdit, toggleGroup, trySaveFill, deleteRecord });
+  latest.current = { toggleRow, saveTraceEdit, toggleGroup, trySaveFill, deleteRecord };
+  const rowActions = useMemo(
+    () => ({
+      toggleRow: (r: TracedPreparation) => latest.current.toggleRow(r),
+      saveRow: (r: TracedPreparation) => latest.current.saveTraceEdit(r, false),
+      deleteRow: (r: TracedPreparation) => latest.current.deleteRecord(r.id),
+      toggleGroup: (g: UnassignedGroup) => latest.current.toggleGroup(g.key, g.items),
+      saveFill: (r: TracedPreparation) => latest.current.trySaveFill(r),
+      deleteRecord: (id: string) => latest.current.deleteRecord(id),
+    }),
+    [],
+  );
+
   const intake = (files: readonly File[]) => void labelIntake.importLabelFiles(files, notices);
   const assigning = intakeState.assigning;
 
@@ -269,12 +285,12 @@ export function ProductionModule() {
                 cooled={cooled.has(r.id)}
                 teamMode={teamMode}
                 productName={productName}
-                form={form}
+                form={expanded === r.id ? form : emptyForm}
                 onFormChange={setForm}
-                onToggle={() => toggleRow(r)}
-                onSave={() => saveTraceEdit(r, false)}
-                onPrint={() => setLabelEntry(r)}
-                onDelete={() => deleteRecord(r.id)}
+                onToggle={rowActions.toggleRow}
+                onSave={rowActions.saveRow}
+                onPrint={setLabelEntry}
+                onDelete={rowActions.deleteRow}
                 onViewPhoto={setViewerPhoto}
               />
             ))}
@@ -289,18 +305,12 @@ export function ProductionModule() {
                     group={g}
                     expanded={expanded === groupMark + g.key}
                     productName={productName}
-                    fill={fill}
-                    onToggle={() => toggleGroup(g.key, g.items)}
-                    onOpenFill={(id) => {
-                      const r = g.items.find((x) => x.id === id);
-                      if (r) openFill(r);
-                    }}
+                    fill={fill && g.items.some((x) => x.id === fill.id) ? fill : null}
+                    onToggle={rowActions.toggleGroup}
+                    onOpenFill={openFill}
                     onFillChange={setFill}
-                    onSaveFill={() => {
-                      const r = g.items.find((x) => x.id === fill?.id);
-                      if (r) trySaveFill(r);
-                    }}
-                    onDelete={deleteRecord}
+                    onSaveFill={rowActions.saveFill}
+                    onDelete={rowActions.deleteRecord}
                     onViewPhoto={setViewerPhoto}
                   />
                 ))}
