@@ -326,3 +326,40 @@ describe("dictation", () => {
     expect(FakeRecognition.made).toHaveLength(0);
   });
 });
+
+describe("opening the panel", () => {
+  it("raises no browser notification the main screen announced today", async () => {
+    const shown: string[] = [];
+    class FakeNotification {
+      static permission = "granted";
+      static requestPermission = vi.fn(async () => "granted");
+      onclick: (() => void) | null = null;
+      constructor(title: string) {
+        shown.push(title);
+      }
+      close() {}
+    }
+    vi.stubGlobal("Notification", FakeNotification);
+    const now = new Date();
+    localStorage.setItem("haccp-reminders-v1", JSON.stringify({ browser: true, morningTime: "23:59" }));
+    localStorage.setItem("haccp-equipments", JSON.stringify([{ id: "fz1", name: "Friteuse n°1", kind: "friteuse", modules: ["huile"] }]));
+    localStorage.setItem("haccp-fryer", JSON.stringify([{ id: "f1", fryerId: "fz1", ph: 4.6, at: now.toISOString() }]));
+    // What the main screen's bell already announced today.
+    const { takeUnannounced } = await import("../../lib/reminders/announcedDangers");
+    const { computeReminders } = await import("../../lib/reminders/computeReminders");
+    const { faces } = await import("../../modules/faces");
+    const { readReminderSettings } = await import("../../lib/reminders/reminderSettings");
+    const fryerChecks = JSON.parse(localStorage.getItem("haccp-fryer")!) as { id: string }[];
+    const equipment = JSON.parse(localStorage.getItem("haccp-equipments")!) as { id: string }[];
+    const inputs = { records: (c: { key: string }) => (c.key === "haccp-fryer" ? fryerChecks : c.key === "haccp-equipments" ? equipment : []) as never };
+    const dangers = computeReminders(faces, inputs, { enabledModules: new Set(["huile"]), settings: readReminderSettings(), now }).filter((r) => r.severity === "danger");
+    expect(dangers).toHaveLength(1);
+    expect(takeUnannounced(dangers.map((r) => r.id), now)).toHaveLength(1);
+
+    await act(async () => {
+      mount("huile");
+    });
+    expect(bubbles()).toHaveLength(1);
+    expect(shown).toEqual([]);
+  });
+});
