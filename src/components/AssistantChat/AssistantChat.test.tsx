@@ -363,3 +363,46 @@ describe("opening the panel", () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe("what a turn reads", () => {
+  it("lists the cold points in stored order, today's receptions without delivery temperature, and keeps the lists while records stay the same", async () => {
+    const user = userEvent.setup();
+    const now = new Date();
+    localStorage.setItem(
+      "haccp-equipments",
+      JSON.stringify([
+        { id: "b", name: "Frigo B", kind: "frigo", modules: ["temperatures"], ord: 2 },
+        { id: "a", name: "Frigo A", kind: "frigo", modules: ["temperatures"], min: -2, max: 2, ord: 1 },
+        { id: "f", name: "Friteuse", kind: "friteuse", modules: ["huile"] },
+      ]),
+    );
+    localStorage.setItem(
+      "haccp-receptions-v2",
+      JSON.stringify([
+        { id: "r1", supplier: "Metro", products: [], at: now.toISOString() },
+        { id: "r2", supplier: "Boucherie", products: [], at: now.toISOString(), tempLivraison: 3 },
+        { id: "r3", supplier: "Hier", products: [], at: new Date(now.getTime() - 2 * 86_400_000).toISOString() },
+      ]),
+    );
+    mount();
+    await user.type(input(), "zzz{Enter}");
+    await user.type(input(), "yyy{Enter}");
+    const [first, second] = takeTurn.mock.calls.map((c) => c[2]);
+    expect(first.lists.points).toEqual([
+      { id: "b", name: "Frigo B", min: 0, max: 4 },
+      { id: "a", name: "Frigo A", min: -2, max: 2 },
+    ]);
+    expect(first.lists.receptions).toEqual([{ id: "r1", name: "Metro" }]);
+    expect(first.fryers).toEqual([{ id: "f", name: "Friteuse" }]);
+    expect(second.lists).toBe(first.lists);
+    expect(second.now).toBeGreaterThanOrEqual(first.now);
+    act(() => {
+      localStorage.setItem("haccp-receptions-v2", "[]");
+      window.dispatchEvent(new CustomEvent("haccp-records-change", { detail: "haccp-receptions-v2" }));
+    });
+    await user.type(input(), "xxx{Enter}");
+    const third = takeTurn.mock.calls[2][2];
+    expect(third.lists.receptions).toEqual([]);
+    expect(third.lists.points).toBe(first.lists.points);
+  });
+});

@@ -53,7 +53,8 @@ export function useDialogueContext(module: ModuleId | null): Omit<DialogueContex
   const traces = useCollection(traceCollection);
   const freezings = useCollection(freezeCollection);
 
-  const points = useMemo(() => temperaturePoints(equipment), [equipment]);
+  // The cold points in stored order, as the sentence names them (not the screens' display order).
+  const points = useMemo(() => temperaturePoints(equipment.map((e) => ({ ...e, ord: 0 }))), [equipment]);
   const fryers = useMemo(() => equipmentsOfKind(equipment, "huile", "friteuse").map((e) => named(e.id, e.name)), [equipment]);
   const todaysReceptions = useMemo(() => {
     const today = localIsoDay(new Date());
