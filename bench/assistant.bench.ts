@@ -1,8 +1,20 @@
 // The assistant reads every sentence as it is sent: classifying one must not
 // be felt, even for a sentence as long as the input field takes, built to
-// make the patterns work hardest.
+// make the patterns work hardest. Its panel loads on the first press of its
+// button: what that costs the first screen, what it loads itself, and how
+// long a slow phone waits for the greeting.
+import fs from "node:fs";
+import path from "node:path";
+import zlib from "node:zlib";
+import type { Browser } from "playwright-core";
 import type { BenchRun } from "./benchEnv";
 import { ms } from "./benchEnv";
+import { buildIfStale } from "../scripts/buildIfStale";
+import { kb, measureFirstScreen, staticImports } from "../scripts/firstScreenSize";
+import { newDevice } from "../e2e/harness/browser";
+import { registerManager, signInDevice } from "../e2e/harness/accounts";
+import { startTestServer } from "../e2e/harness/testServer";
+import type { Identity } from "../src/lib/identity/identity";
 import { defaultEquipments } from "../src/lib/catalog/equipment";
 import {
   classifyUtterance,
@@ -142,7 +154,129 @@ function timeTurn(sentence: string, state: DialogueState): number {
   return performance.now() - t0;
 }
 
-export const run: BenchRun = async () => {
+// The first screen's JavaScript, gzipped, before the panel was plugged in.
+const firstScreenBeforePanel = 132_881;
+const maxFirstScreenGrowth = 1024;
+const maxOwnChunks = 35 * 1024;
+const maxGreetingMs = 400;
+const greetingRuns = 5;
+
+const gzip = (dist: string, file: string) => zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length;
+const dynamicImports = (code: string) => [...code.matchAll(/\bimport\(\s*["'](\.{1,2}\/[^"']+\.js)["']\s*\)/g)].map((m) => m[1]);
+
+/**
+ * The chunks the panel brings that nothing else loads: its own chunk and
+ * those it imports that every importer of is the panel's (shared code the
+ * first screen or a register's screen loads anyway is not counted).
+ */
+function panelChunks(dist: string): { file: string; gzip: number }[] {
+  const assets = path.join(dist, "assets");
+  const files = fs.readdirSync(assets).filter((f) => f.endsWith(".js"));
+  const entry = files.find((f) => f.startsWith("AssistantChat-"));
+  if (!entry) throw new Error("no AssistantChat chunk in dist: is the panel still loaded on demand?");
+  const code = new Map(files.map((f) => [f, fs.readFileSync(path.join(assets, f), "utf8")]));
+  const importers = new Map<string, Set<string>>();
+  for (const [f, text] of code) {
+    for (const dep of [...staticImports(text), ...dynamicImports(text)]) {
+      const name = path.posix.basename(dep);
+      importers.set(name, (importers.get(name) ?? new Set()).add(f));
+    }
+  }
+  const firstScreen = new Set(measureFirstScreen(dist).scripts.map((s) => path.posix.basename(s.file)));
+  const own = new Set([entry]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const f of files) {
+      if (own.has(f) || firstScreen.has(f)) continue;
+      const by = importers.get(f);
+      if (by && [...by].every((i) => own.has(i))) {
+        own.add(f);
+        grew = true;
+      }
+    }
+  }
+  return [...own].map((f) => ({ file: f, gzip: gzip(assets, f) }));
+}
+
+/** From the press of the assistant button to the greeting on screen, in a fresh device whose page has not loaded the panel. */
+async function pressToGreeting(browser: Browser, baseUrl: string, identity: Identity): Promise<number> {
+  const ctx = await newDevice(browser, baseUrl);
+  try {
+    await signInDevice(ctx, identity);
+    await ctx.addInitScript(() => {
+      localStorage.setItem("zelvo-country", "FR");
+      localStorage.setItem("haccp-welcome-seen-v1", "1");
+      localStorage.setItem("haccp-lang", "fr");
+    });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.goto("/app");
+    const button = page.getByRole("button", { name: frBot.title, exact: true });
+    await button.waitFor();
+    // The first screen's own loading (texts, toasts, the bell) is over before the press.
+    await page.waitForTimeout(1500);
+    const loadedBefore = await page.evaluate(() => performance.getEntriesByType("resource").some((r) => /AssistantChat-/.test(r.name)));
+    if (loadedBefore) throw new Error("the panel's chunk was loaded before the press");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // Plain scripts: the page must not see the helpers this file is compiled with. The
+    // promise is left on the page (an evaluation would wait for it).
+    await page.evaluate(`window.greetingAt = new Promise((resolve) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="assistant-messages"] [data-role="bot"]')) return;
+        observer.disconnect();
+        resolve(performance.now());
+      }).observe(document.body, { childList: true, subtree: true });
+    }); 0`);
+    const pressedAt = (await page.evaluate(`(() => {
+      const at = performance.now();
+      document.querySelector('button[aria-label="${frBot.title}"]').click();
+      return at;
+    })()`)) as number;
+    const shownAt = (await Promise.race([
+      page.evaluate("window.greetingAt"),
+      new Promise((_, reject) => setTimeout(() => reject(new Error("no greeting within 30 s")), 30_000)),
+    ])) as number;
+    return shownAt - pressedAt;
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function panelFigures(browser: Browser): Promise<string[]> {
+  buildIfStale();
+  const dist = path.resolve("dist");
+  const lines: string[] = [];
+  const first = measureFirstScreen(dist).total;
+  const growth = first - firstScreenBeforePanel;
+  lines.push(
+    `first-screen JavaScript with the panel plugged in: ${kb(first)} gzipped, ${growth >= 0 ? "+" : ""}${growth} bytes over ${kb(firstScreenBeforePanel)} — ` +
+      `${verdict(growth <= maxFirstScreenGrowth)} (≤ +${maxFirstScreenGrowth} bytes)`,
+  );
+  const chunks = panelChunks(dist);
+  const own = chunks.reduce((n, c) => n + c.gzip, 0);
+  lines.push(`the panel's own chunks: ${kb(own)} gzipped in ${chunks.length} file(s) — ${verdict(own <= maxOwnChunks)} (≤ ${kb(maxOwnChunks)})`);
+  for (const c of chunks) lines.push(`  ${c.file} ${kb(c.gzip)}`);
+
+  const server = await startTestServer();
+  try {
+    const identity = await registerManager(server.url, { name: "Banc assistant", email: "bench-assistant@example.com", password: "bench pass 1" });
+    await pressToGreeting(browser, server.url, identity); // the server's and the browser's own first run
+    const times: number[] = [];
+    for (let i = 0; i < greetingRuns; i++) times.push(await pressToGreeting(browser, server.url, identity));
+    const m = median(times);
+    lines.push(
+      `press to greeting, panel not loaded yet, CPU 4× slower: median ${ms(m)} of ${greetingRuns} (slowest ${ms(Math.max(...times))}) — ` +
+        `${verdict(m <= maxGreetingMs)} (≤ ${maxGreetingMs} ms)`,
+    );
+  } finally {
+    await server.close();
+  }
+  return lines;
+}
+
+export const run: BenchRun = async ({ browser }) => {
   for (const s of examples) time(s); // warm up
   const medians = examples.map((s) => median(Array.from({ length: runs }, () => time(s))));
   const worst = Math.max(...medians);
@@ -165,5 +299,6 @@ export const run: BenchRun = async () => {
     const m = median(Array.from({ length: runs }, () => timeTurn(sentence, state)));
     lines.push(`handleUtterance «${sentence}», ${perCollection} records per collection: median ${ms(m)} — ${verdict(m <= maxTurnMs)} (≤ ${maxTurnMs} ms)`);
   }
+  lines.push(...(await panelFigures(browser)));
   return lines;
 };

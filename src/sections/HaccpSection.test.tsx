@@ -8,6 +8,16 @@ import { SelectedDateProvider } from "../hooks/useSelectedDate";
 import { HaccpSection } from "./HaccpSection";
 
 vi.mock("../modules/TemperaturesModule/index", () => ({ TemperaturesModule: () => <p>temperatures screen</p> }));
+// The assistant's mount as built, or a build without one.
+const assistant = vi.hoisted(() => ({ built: true }));
+vi.mock("./assistantMount", async (original) => {
+  const real = await original<typeof import("./assistantMount")>();
+  return {
+    get AssistantChat() {
+      return assistant.built ? real.AssistantChat : null;
+    },
+  };
+});
 
 const fr = (k: TextKey) => translateIn("fr", k);
 const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
@@ -35,6 +45,7 @@ beforeEach(() => localStorage.setItem("haccp-lang", "fr"));
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  assistant.built = true;
 });
 
 describe("home grid", () => {
@@ -53,8 +64,41 @@ describe("home grid", () => {
   });
 
   it("has no assistant button while no assistant panel is built", () => {
+    assistant.built = false;
     mount(manager);
     expect(screen.queryByRole("button", { name: fr("bot.title") })).toBeNull();
+  });
+});
+
+describe("assistant", () => {
+  it("the button loads the panel with the module on screen; closing brings the smaller button back next time", async () => {
+    const user = userEvent.setup();
+    mount(manager);
+    fire("haccp-nav-open-module", "temperatures");
+    const button = screen.getByRole("button", { name: fr("bot.title") });
+    expect(button.className).toContain("h-12");
+    await user.click(button);
+    expect(localStorage.getItem("haccp-chat-used")).toBe("1");
+    const greeting = translateIn("fr", "bot.greetingModule", { e: fr("bot.exampleTemp") });
+    const messages = await screen.findByTestId("assistant-messages", {}, { timeout: 15_000 });
+    expect(messages.firstElementChild?.textContent).toBe(greeting);
+    expect(screen.queryByRole("button", { name: fr("bot.title") })).toBeNull();
+    await user.click(screen.getByRole("button", { name: fr("set.close") }));
+    expect(screen.queryByTestId("assistant-messages")).toBeNull();
+    cleanup();
+    mount(manager);
+    expect(screen.getByRole("button", { name: fr("bot.title") }).className).toContain("h-9");
+  });
+
+  it("the panel leaving for the fryer register shows that register", async () => {
+    const user = userEvent.setup();
+    mount(manager);
+    await user.click(screen.getByRole("button", { name: fr("bot.title") }));
+    const field = await screen.findByRole("textbox", { name: fr("bot.inputPh") }, { timeout: 15_000 });
+    await user.type(field, "huile neuve{Enter}");
+    expect(screen.queryByTestId("assistant-messages")).toBeNull();
+    expect(screen.getByRole("button", { name: fr("bot.title") })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: fr("modules.huile.title") })).toBeInTheDocument();
   });
 });
 

@@ -6,6 +6,8 @@ import type { CollectionSpec } from "../../lib/store/collectionSpec";
 import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RegisterFace } from "../register/face";
 import { readFreezeRecord, type FreezeRecord } from "./rules";
+/** How long a thawed product keeps. */
+export { thawShelfLifeMs } from "./rules";
 
 export const freezeKey = "haccp-freeze" satisfies StoredKey;
 

@@ -5,6 +5,8 @@ import type { CollectionSpec } from "../../lib/store/collectionSpec";
 import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RegisterFace } from "../register/face";
 import { readReceptionDraft, readReceptionRecord, type ReceptionDraft, type ReceptionRecord } from "./rules";
+/** The delivery limits of each product category. */
+export { receptionCategories } from "./rules";
 
 export const receptionsKey = "haccp-receptions-v2" satisfies StoredKey;
 export const receptionDraftsKey = "haccp-reception-drafts" satisfies StoredKey;

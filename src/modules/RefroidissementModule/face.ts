@@ -8,6 +8,8 @@ import type { CollectionSpec } from "../../lib/store/collectionSpec";
 import type { StoredKey } from "../../lib/store/keyRegistry";
 import type { RegisterFace } from "../register/face";
 import { coolingDlc, isReheated, readCoolingRecord, type CoolingRecord } from "./rules";
+/** The cooling rule: the limits a cooling is judged by. */
+export { coolingEndTempMax, coolingMaxMinutes, coolingStartTempMin } from "./rules";
 
 /** Cooling records; one whose `traceId` names a traced preparation marks it as cooled. */
 export const cooldownsKey = "haccp-cooldowns" satisfies StoredKey;
@@ -17,7 +19,6 @@ export const coolingCollection: CollectionSpec<CoolingRecord> = { key: cooldowns
 export {
   coolingDlc,
   coolingDlcDay,
-  coolingEndTempMax,
   hasCoolingStart,
   isCoolingCompliant,
   isCoolingInProgress,
