@@ -1,0 +1,119 @@
+// The texts a language leaves to another, in real Chromium against the real
+// server: where a table has no row of its own the screen shows French (or, for
+// the module help, English) beside the language's own texts, and never a key
+// or an empty box.
+import { afterAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { collectErrors, type PageErrors } from "./harness/browser";
+import { serverAndBrowser } from "./harness/suite";
+import { registerManager, signInDevice } from "./harness/accounts";
+import { translateIn } from "../src/i18n/translate";
+import type { TextKey } from "../src/i18n/keys";
+import type { Identity } from "../src/lib/identity/identity";
+
+const suite = serverAndBrowser();
+const opened: BrowserContext[] = [];
+afterAll(async () => {
+  for (const c of opened) await c.close().catch(() => undefined);
+});
+
+type Values = Record<string, string | number>;
+const say = (lang: string) => (key: TextKey, values?: Values) => translateIn(lang, key, values);
+const fr = say("fr");
+const en = say("en");
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const modules = ["temperatures", "production", "reception", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"] as const;
+
+let accounts = 0;
+async function manager(): Promise<Identity> {
+  accounts++;
+  return registerManager(suite.server.url, { name: "Chef Polyglotte", email: `fallback-${accounts}@example.com`, password: "secret pass" });
+}
+
+interface DeviceSetup {
+  /** Left out for a device nobody has signed in on. */
+  identity?: Identity;
+  /** Stored as the label language. */
+  labelLang?: string;
+  /** The welcome and the module banners already seen (the default). */
+  seen?: boolean;
+}
+
+/** A device with `lang` stored as its interface language, on the home screen or the sign-in gate. */
+async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Page; errors: PageErrors }> {
+  const ctx = await suite.browser.newContext({ baseURL: suite.server.url, locale: "fr-FR" });
+  opened.push(ctx);
+  if (setup.identity) await signInDevice(ctx, setup.identity);
+  await ctx.addInitScript(
+    ({ lang, seen, modules }) => {
+      localStorage.setItem("haccp-lang", lang);
+      localStorage.setItem("zelvo-country", "FR");
+      if (seen) {
+        localStorage.setItem("haccp-welcome-seen-v1", "1");
+        localStorage.setItem("haccp-help-seen-v1", JSON.stringify(Object.fromEntries(modules.map((m) => [m, true]))));
+      }
+      window.print = () => undefined;
+    },
+    { lang, seen: setup.seen ?? true, modules },
+  );
+  const page = await ctx.newPage();
+  const errors = collectErrors(page);
+  await page.goto("/app");
+  return { page, errors };
+}
+
+const grid = (page: Page) => page.getByTestId("module-grid");
+const tile = (page: Page, title: string) => grid(page).getByRole("button", { name: new RegExp(`^${escape(title)}`) });
+const keypad = (page: Page) => page.locator("[data-numpad]").last();
+
+async function typeNumber(page: Page, field: string, text: string) {
+  await page.getByRole("textbox", { name: field, exact: true }).click();
+  await keypad(page).getByRole("button", { name: "C", exact: true }).click();
+  for (const c of text) await keypad(page).getByRole("button", { name: c, exact: true }).click();
+  await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
+  await keypad(page).waitFor({ state: "detached" });
+}
+
+describe.each(["de", "es"])("%s: the freezing register, which has no texts of its own", (lang) => {
+  const t = say(lang);
+
+  it("shows the freezing tile and its badge in French, every other tile in the language", async () => {
+    const { page, errors } = await device(lang, { identity: await manager() });
+    await grid(page).waitFor();
+    for (const m of modules.filter((m) => m !== "congelation")) {
+      expect(t(`modules.${m}.title`), m).not.toBe(fr(`modules.${m}.title`));
+      await tile(page, t(`modules.${m}.title`)).waitFor();
+    }
+    await tile(page, fr("modules.congelation.title")).click();
+    await page.getByText(fr("modules.congelation.short"), { exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: t("help.btn"), exact: true }).count()).toBe(1);
+    errors.assertNone();
+  });
+});
+
+describe.each([
+  // German has its own start-now button; Spanish leaves it to French.
+  ["de", "Linseneintopf", translateIn("de", "cool.startBtn")],
+  ["es", "Paella", "Démarrer · terminer plus tard"],
+])("%s: a cooling started now", (lang, dish, startText) => {
+  const t = say(lang);
+
+  it("offers the start-now button, names the dish in the toast, and closes with the French button", async () => {
+    const { page, errors } = await device(lang, { identity: await manager() });
+    await tile(page, t("modules.refroidissement.title")).click();
+    await page.getByRole("button", { name: t("cool.addBtn") }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel(t("cool.nameLabel")).fill(dish);
+    await typeNumber(page, t("cool.t0Label", { n: 63 }), "72");
+    // The start time: the picker opens on now.
+    await page.getByRole("textbox", { name: t("cool.startLabel"), exact: true }).click();
+    await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
+    await keypad(page).waitFor({ state: "detached" });
+    expect(lang === "de", "German start-now in German").toBe(startText !== fr("cool.startBtn"));
+    await dialog.getByRole("button", { name: startText, exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByText(t("cool.started", { n: dish }), { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Terminer", exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
