@@ -37,11 +37,13 @@ interface DeviceSetup {
   labelLang?: string;
   /** The welcome and the module banners already seen (the default). */
   seen?: boolean;
+  /** A fixed start for the page's clock, in Paris; it runs on from there. */
+  clock?: Date;
 }
 
 /** A device with `lang` stored as its interface language, on the home screen or the sign-in gate. */
 async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Page; errors: PageErrors }> {
-  const ctx = await suite.browser.newContext({ baseURL: suite.server.url, locale: "fr-FR" });
+  const ctx = await suite.browser.newContext({ baseURL: suite.server.url, locale: "fr-FR", timezoneId: "Europe/Paris" });
   opened.push(ctx);
   if (setup.identity) await signInDevice(ctx, setup.identity);
   await ctx.addInitScript(
@@ -58,6 +60,10 @@ async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Pa
   );
   const page = await ctx.newPage();
   const errors = collectErrors(page);
+  if (setup.clock) {
+    await page.clock.install({ time: setup.clock });
+    await page.clock.resume();
+  }
   await page.goto("/app");
   return { page, errors };
 }
@@ -70,6 +76,24 @@ async function typeNumber(page: Page, field: string, text: string) {
   await page.getByRole("textbox", { name: field, exact: true }).click();
   await keypad(page).getByRole("button", { name: "C", exact: true }).click();
   for (const c of text) await keypad(page).getByRole("button", { name: c, exact: true }).click();
+  await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
+  await keypad(page).waitFor({ state: "detached" });
+}
+
+async function turn(page: Page, wheel: string, to: string) {
+  const list = keypad(page).getByRole("listbox", { name: wheel });
+  const from = Number(await list.getByRole("option", { selected: true }).textContent());
+  const rows = Number(to) - from;
+  if (rows === 0) return;
+  await list.hover();
+  await page.mouse.wheel(0, rows * 40);
+  await expect.poll(() => list.getByRole("option", { selected: true }).textContent()).toBe(to);
+}
+
+async function pickTime(page: Page, lang: string, field: string, clock: string) {
+  await page.getByRole("textbox", { name: field, exact: true }).click();
+  await turn(page, translateIn(lang, "wheelHours"), clock.slice(0, 2));
+  await turn(page, translateIn(lang, "wheelMinutes"), clock.slice(3, 5));
   await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
   await keypad(page).waitFor({ state: "detached" });
 }
@@ -114,6 +138,87 @@ describe.each([
     await dialog.waitFor({ state: "detached" });
     await page.getByText(t("cool.started", { n: dish }), { exact: true }).waitFor();
     await page.getByRole("button", { name: "Terminer", exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
+
+const helpSections = [
+  ["help.dlgWhy", "why"],
+  ["help.dlgExpect", "expect"],
+  ["help.dlgFreq", "freq"],
+  ["help.dlgTip", "tip"],
+] as const;
+
+describe.each([
+  // language, module, whose title, whose headings, whose paragraphs
+  ["de", "refroidissement", "de", "en", "en"],
+  ["pl", "refroidissement", "pl", "en", "en"],
+  ["zh", "congelation", "fr", "zh", "fr"],
+  ["zh", "refroidissement", "zh", "zh", "zh"],
+] as const)("%s: the %s help", (lang, module, titleLang, headLang, bodyLang) => {
+  it(`is titled in ${titleLang}, headed in ${headLang}, written in ${bodyLang}`, async () => {
+    const t = say(lang);
+    const { page, errors } = await device(lang, { identity: await manager() });
+    await tile(page, t(`modules.${module}.title`)).click();
+    await page.getByRole("button", { name: t("help.btn"), exact: true }).click();
+    const title = translateIn(titleLang, `modules.${module}.title`);
+    const help = page.getByRole("dialog", { name: title, exact: true });
+    await help.waitFor();
+    expect(await help.locator("h3").allTextContents()).toEqual(helpSections.map(([h]) => translateIn(headLang, h)));
+    expect(await help.locator("section p").allTextContents()).toEqual(helpSections.map(([, m]) => translateIn(bodyLang, `help.modules.${module}.${m}`)));
+    // Each source shows as itself, not as the language's own text by accident.
+    if (headLang !== lang) expect(translateIn(headLang, "help.dlgWhy")).not.toBe(fr("help.dlgWhy"));
+    if (bodyLang === "fr") expect(fr(`help.modules.${module}.why`)).not.toBe(en(`help.modules.${module}.why`));
+    errors.assertNone();
+  });
+});
+
+describe("pl: the welcome", () => {
+  it("greets a new device in English", async () => {
+    const { page, errors } = await device("pl", { identity: await manager(), seen: false });
+    const welcome = page.getByRole("dialog", { name: en("help.welcomeTitle"), exact: true });
+    await welcome.waitFor();
+    expect(en("help.welcomeTitle")).not.toBe(fr("help.welcomeTitle"));
+    await welcome.getByRole("button", { name: en("help.welcomeCta"), exact: true }).click();
+    await welcome.waitFor({ state: "detached" });
+    // The home screen behind it is Polish.
+    await tile(page, translateIn("pl", "modules.refroidissement.title")).waitFor();
+    errors.assertNone();
+  });
+});
+
+describe("zh: a cooling too slow", () => {
+  it("warns with the French too-slow text in the Chinese corrective panel", async () => {
+    const t = say("zh");
+    // 14:00 in Paris.
+    const { page, errors } = await device("zh", { identity: await manager(), clock: new Date("2025-03-05T13:00:00.000Z") });
+    await tile(page, t("modules.refroidissement.title")).click();
+    await page.getByRole("button", { name: t("cool.addBtn") }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel(t("cool.nameLabel")).fill("红烧肉");
+    await pickTime(page, "zh", t("cool.startLabel"), "10:00");
+    await typeNumber(page, t("cool.t0Label", { n: 63 }), "75");
+    await pickTime(page, "zh", t("cool.endLabel"), "12:30");
+    await typeNumber(page, t("cool.endTempLabel", { n: 10 }), "8");
+    await dialog.getByRole("button", { name: t("cool.saveBtn"), exact: true }).click();
+    const panel = page.getByRole("group", { name: t("corr.title") });
+    await expect.poll(() => panel.textContent()).toContain(fr("cool.koTooSlow", { d: "2 h 30" }));
+    expect(t("corr.title")).toMatch(/\p{Script=Han}/u);
+    errors.assertNone();
+  });
+});
+
+describe("hi: the cooling form", () => {
+  it("keeps DLC in its shelf-life field", async () => {
+    const t = say("hi");
+    const { page, errors } = await device("hi", { identity: await manager() });
+    await tile(page, t("modules.refroidissement.title")).click();
+    await page.getByRole("button", { name: t("cool.addBtn") }).click();
+    const dialog = page.getByRole("dialog");
+    const field = t("cool.dlcDaysLabel");
+    expect(field).toMatch(/^DLC .*\p{Script=Devanagari}/u);
+    await dialog.getByRole("textbox", { name: field, exact: true }).waitFor();
+    expect(await dialog.textContent()).toContain(field);
     errors.assertNone();
   });
 });
