@@ -222,3 +222,117 @@ describe("hi: the cooling form", () => {
     errors.assertNone();
   });
 });
+
+describe.each([
+  // language, month title, banner date: Tibetan writes its dates the French way
+  ["zh", "2025年3月", "3月5日星期三"],
+  ["bo", "mars 2025", "mercredi 5 mars"],
+])("%s: a consulted day", (lang, monthTitle, bannerDate) => {
+  it("names the past day in the banner, around the language's own words, and the month in the calendar", async () => {
+    const t = say(lang);
+    // Noon in Paris on Wednesday 12 March 2025.
+    const { page, errors } = await device(lang, { identity: await manager(), clock: new Date("2025-03-12T11:00:00.000Z") });
+    await tile(page, t("modules.temperatures.title")).click();
+    await page.getByRole("button", { name: "Date consultée", exact: true }).click();
+    expect(await page.getByTestId("date-picker-month").textContent()).toBe(monthTitle);
+    await page.locator('[data-day="2025-03-05"]').click();
+    const banner = page.getByTestId("consult-banner");
+    await banner.waitFor();
+    expect(await banner.locator("p").textContent()).toBe(`${t("consultPre")} ${bannerDate}${t("consultPost")}`);
+    expect(t("consultPre")).not.toBe(fr("consultPre"));
+    errors.assertNone();
+  });
+});
+
+describe("bo: the sign-in gate", () => {
+  const bo = say("bo");
+  const gate = async () => {
+    const { page, errors } = await device("bo");
+    await page.getByRole("tab", { name: en("join.tabLogin"), exact: true }).waitFor();
+    return { page, errors };
+  };
+  const tab = (page: Page, key: TextKey) => page.getByRole("tab", { name: en(key), exact: true }).click();
+  const fillRegister = async (page: Page, email: string, password: string) => {
+    await tab(page, "join.tabRegister");
+    await page.getByPlaceholder(bo("join.namePh"), { exact: true }).fill("Chef Tenzin");
+    await page.getByPlaceholder(en("join.emailPh"), { exact: true }).fill(email);
+    await page.getByPlaceholder(en("join.passPh"), { exact: true }).fill(password);
+    // The confirmation has no Tibetan text: French.
+    await page.getByPlaceholder("Confirmez le mot de passe", { exact: true }).fill(password);
+  };
+
+  it("copies the English tabs and buttons, with a French confirmation placeholder", async () => {
+    const { page, errors } = await gate();
+    for (const key of ["join.tabLogin", "join.tabRegister", "join.tabCode"] as const) {
+      expect(en(key)).not.toBe(fr(key));
+      await page.getByRole("tab", { name: en(key), exact: true }).waitFor();
+    }
+    await page.getByRole("button", { name: en("join.loginBtn"), exact: true }).waitFor();
+    await page.getByRole("button", { name: en("join.forgotLink"), exact: true }).waitFor();
+    await tab(page, "join.tabRegister");
+    await page.getByRole("button", { name: en("join.registerBtn"), exact: true }).waitFor();
+    await page.getByPlaceholder(fr("join.pass2Ph"), { exact: true }).waitFor();
+    expect(fr("join.pass2Ph")).toBe("Confirmez le mot de passe");
+    // Its own name field is Tibetan.
+    expect(bo("join.namePh")).toMatch(/\p{Script=Tibetan}/u);
+    await page.getByPlaceholder(bo("join.namePh"), { exact: true }).waitFor();
+    errors.assertNone();
+  });
+
+  const taken = "taken-bo@example.com";
+  it.each([
+    {
+      kind: "wrong e-mail or password",
+      key: "join.errCredentials",
+      act: async (page: Page) => {
+        await page.getByPlaceholder(en("join.emailPh"), { exact: true }).fill(taken);
+        await page.getByPlaceholder(en("join.passPh"), { exact: true }).fill("not the password");
+        await page.getByRole("button", { name: en("join.loginBtn"), exact: true }).click();
+      },
+    },
+    {
+      kind: "an address the server refuses",
+      key: "join.errEmail",
+      act: async (page: Page) => {
+        await fillRegister(page, "chef@kitchen", "secret pass");
+        await page.getByRole("button", { name: en("join.registerBtn"), exact: true }).click();
+      },
+    },
+    {
+      kind: "an address already in use",
+      key: "join.errEmailTaken",
+      act: async (page: Page) => {
+        await fillRegister(page, taken, "secret pass");
+        await page.getByRole("button", { name: en("join.registerBtn"), exact: true }).click();
+      },
+    },
+    {
+      kind: "a password too short",
+      key: "join.errPass",
+      act: (page: Page) => fillRegister(page, "short-bo@example.com", "short"),
+    },
+  ] as const)("tells $kind in English", async ({ key, act }) => {
+    await registerManager(suite.server.url, { name: "Chef Dolma", email: taken, password: "secret pass" }).catch(() => undefined);
+    const { page, errors } = await gate();
+    await act(page);
+    expect(en(key)).not.toBe(fr(key));
+    await page.getByText(en(key), { exact: true }).waitFor();
+    errors.assertNone();
+  });
+
+  it.each([
+    { kind: "a code nobody handed out", key: "join.errCode", offline: false },
+    { kind: "a server out of reach", key: "join.errNetwork", offline: true },
+  ] as const)("shows the team-code form in Tibetan, and $kind in Tibetan", async ({ key, offline }) => {
+    const { page, errors } = await gate();
+    if (offline) await page.route("**/api/join", (route) => route.abort("internetdisconnected"));
+    await tab(page, "join.tabCode");
+    expect(bo("join.joinHint")).toMatch(/\p{Script=Tibetan}/u);
+    await page.getByText(bo("join.joinHint"), { exact: true }).waitFor();
+    await page.getByPlaceholder(bo("join.codePh"), { exact: true }).fill("12345678");
+    await page.getByRole("button", { name: bo("join.joinBtn"), exact: true }).click();
+    expect(bo(key)).toMatch(/\p{Script=Tibetan}/u);
+    await page.getByRole("alert").getByText(bo(key), { exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
