@@ -6,7 +6,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { collectErrors, type PageErrors } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
-import { registerManager, signInDevice } from "./harness/accounts";
+import { createEmployee, joinWithCode, registerManager, signInDevice } from "./harness/accounts";
+import { identityHeaders } from "../src/lib/identity/identity";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { Identity } from "../src/lib/identity/identity";
@@ -24,11 +25,12 @@ const en = say("en");
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const modules = ["temperatures", "production", "reception", "rechauffage", "refroidissement", "congelation", "huile", "nettoyage", "ph-riz"] as const;
 
-let accounts = 0;
-async function manager(): Promise<Identity> {
-  accounts++;
-  return registerManager(suite.server.url, { name: "Chef Polyglotte", email: `fallback-${accounts}@example.com`, password: "secret pass" });
-}
+// Sign-ups are limited per address, so the devices share one kitchen; a test
+// that seeds records of its own gets its own.
+const kitchen = { name: "Chef Polyglotte", email: "fallbacks@example.com", password: "secret pass" };
+let shared: Promise<Identity> | undefined;
+const manager = (): Promise<Identity> => (shared ??= registerManager(suite.server.url, kitchen));
+const ownKitchen = (email: string) => registerManager(suite.server.url, { ...kitchen, email });
 
 interface DeviceSetup {
   /** Left out for a device nobody has signed in on. */
@@ -39,15 +41,23 @@ interface DeviceSetup {
   seen?: boolean;
   /** A fixed start for the page's clock, in Paris; it runs on from there. */
   clock?: Date;
+  /** Records stored under their keys before the first page. */
+  seed?: Record<string, unknown[]>;
+  userAgent?: string;
 }
 
 /** A device with `lang` stored as its interface language, on the home screen or the sign-in gate. */
 async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Page; errors: PageErrors }> {
-  const ctx = await suite.browser.newContext({ baseURL: suite.server.url, locale: "fr-FR", timezoneId: "Europe/Paris" });
+  const ctx = await suite.browser.newContext({ baseURL: suite.server.url, locale: "fr-FR", timezoneId: "Europe/Paris", userAgent: setup.userAgent });
   opened.push(ctx);
   if (setup.identity) await signInDevice(ctx, setup.identity);
   await ctx.addInitScript(
-    ({ lang, seen, modules }) => {
+    ({ lang, seen, modules, labelLang, seed }) => {
+      if (!localStorage.getItem("zelvo-e2e-fallback-seeded")) {
+        localStorage.setItem("zelvo-e2e-fallback-seeded", "1");
+        for (const [key, records] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(records));
+      }
+      if (labelLang) localStorage.setItem("zelvo-label-lang", labelLang);
       localStorage.setItem("haccp-lang", lang);
       localStorage.setItem("zelvo-country", "FR");
       if (seen) {
@@ -56,7 +66,7 @@ async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Pa
       }
       window.print = () => undefined;
     },
-    { lang, seen: setup.seen ?? true, modules },
+    { lang, seen: setup.seen ?? true, modules, labelLang: setup.labelLang ?? null, seed: setup.seed ?? {} },
   );
   const page = await ctx.newPage();
   const errors = collectErrors(page);
@@ -137,7 +147,7 @@ describe.each([
     await dialog.getByRole("button", { name: startText, exact: true }).click();
     await dialog.waitFor({ state: "detached" });
     await page.getByText(t("cool.started", { n: dish }), { exact: true }).waitFor();
-    await page.getByRole("button", { name: "Terminer", exact: true }).waitFor();
+    await page.locator("[data-cooling]", { hasText: dish }).getByRole("button", { name: "Terminer", exact: true }).waitFor();
     errors.assertNone();
   });
 });
@@ -279,7 +289,7 @@ describe("bo: the sign-in gate", () => {
     errors.assertNone();
   });
 
-  const taken = "taken-bo@example.com";
+  const taken = kitchen.email;
   it.each([
     {
       kind: "wrong e-mail or password",
@@ -312,7 +322,7 @@ describe("bo: the sign-in gate", () => {
       act: (page: Page) => fillRegister(page, "short-bo@example.com", "short"),
     },
   ] as const)("tells $kind in English", async ({ key, act }) => {
-    await registerManager(suite.server.url, { name: "Chef Dolma", email: taken, password: "secret pass" }).catch(() => undefined);
+    await manager();
     const { page, errors } = await gate();
     await act(page);
     expect(en(key)).not.toBe(fr(key));
@@ -333,6 +343,114 @@ describe("bo: the sign-in gate", () => {
     await page.getByRole("button", { name: bo("join.joinBtn"), exact: true }).click();
     expect(bo(key)).toMatch(/\p{Script=Tibetan}/u);
     await page.getByRole("alert").getByText(bo(key), { exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
+
+describe.each([
+  ["de", translateIn("de", "lbl.coolTitle")],
+  ["es", "ENFRIAMIENTO"],
+])("%s as the label language of a French device", (labelLang, coolTitle) => {
+  it("heads the freezing label in French and the cooling label in the label language", async () => {
+    expect(coolTitle).not.toBe(fr("lbl.coolTitle"));
+    const { page, errors } = await device("fr", {
+      identity: await ownKitchen(`labels-${labelLang}@example.com`),
+      labelLang,
+      clock: new Date("2025-03-05T13:00:00.000Z"),
+      seed: {
+        "haccp-cooldowns": [{ id: "c1", prep: "Blanquette", t0: 70, at: "2025-03-05T09:00:00.000Z", endTemp: 5, endAt: "2025-03-05T10:00:00.000Z", dlcDays: 3 }],
+        "haccp-freeze": [{ id: "f1", name: "Bouillon", frozenAt: "2025-03-05T11:00:00.000Z", freezerTemp: -18, dlcOrigin: "2025-03-09" }],
+      },
+    });
+    await tile(page, fr("modules.refroidissement.title")).click();
+    await page.locator('[data-cooling="c1"]').getByRole("button", { name: fr("set.print") }).click();
+    const cool = page.getByRole("dialog", { name: coolTitle, exact: true });
+    await cool.waitFor();
+    expect(await page.locator("#print-cool-label").evaluate((el) => el.closest("[lang]")?.getAttribute("lang"))).toBe(labelLang);
+    expect(await cool.evaluate((el) => [...el.querySelectorAll("[lang]")].map((e) => e.getAttribute("lang")))).toContain(labelLang);
+    await cool.getByRole("button", { name: fr("set.close") }).click();
+    await cool.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: fr("back") }).click();
+    await tile(page, fr("modules.congelation.title")).click();
+    await page.locator('[data-freeze="f1"]').getByRole("button", { name: fr("prod.printLabel") }).click();
+    await page.getByRole("dialog", { name: "CONGELÉ", exact: true }).waitFor();
+    expect(await page.locator("#print-label").textContent()).toContain("CONGELÉ");
+    errors.assertNone();
+  });
+});
+
+describe("es: the cleaning register", () => {
+  it("reports a miss through the French button and dialog, and offers the French photo-proof switch", async () => {
+    const es = say("es");
+    const { page, errors } = await device("es", { identity: await manager() });
+    const title = es("modules.nettoyage.title");
+    await tile(page, title).click();
+    expect(es("cln.validate")).not.toBe(fr("cln.validate"));
+    const row = page.locator('[data-task="c03"]');
+    await row.getByRole("button", { name: es("cln.validate") }).waitFor();
+    await row.getByRole("button", { name: fr("cln.flagBtn") }).click();
+    const dialog = page.getByRole("dialog", { name: fr("cln.flagTitle"), exact: true });
+    await dialog.getByText(fr("cln.flagIntro"), { exact: true }).waitFor();
+    await dialog.getByPlaceholder(fr("cln.flagNotePh"), { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: fr("cln.flagSubmit"), exact: true }).waitFor();
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: `Paramètres du module ${title}`, exact: true }).click();
+    await page.getByRole("switch", { name: fr("cln.proofSwitch"), exact: true }).waitFor();
+    await page.getByText(fr("cln.proofSwitchHint"), { exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
+
+describe("es: the photo sheet of an Android browser", () => {
+  it("offers the French add button with its IA badge, and the French sheet", async () => {
+    const es = say("es");
+    const { page, errors } = await device("es", {
+      identity: await manager(),
+      userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36",
+    });
+    await tile(page, es("modules.reception.title")).click();
+    const add = page.getByRole("button", { name: /^Ajouter/ });
+    await add.getByText("IA", { exact: true }).waitFor();
+    expect(await add.textContent()).toBe("AjouterIA");
+    await add.click();
+    await page.getByText("Ajouter des photos", { exact: true }).waitFor();
+    await page.getByRole("button", { name: fr("cam.srcCamera"), exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
+
+describe("bo: the cleaning register and a removed member", () => {
+  it("undoes a pass with the English button and toast, quoting the task", async () => {
+    const bo = say("bo");
+    const { page, errors } = await device("bo", { identity: await manager() });
+    await tile(page, bo("modules.nettoyage.title")).click();
+    const row = page.locator('[data-task="c05"]');
+    await row.getByRole("button", { name: bo("cln.validate") }).click();
+    await row.getByRole("button", { name: "Undo", exact: true }).click();
+    const toast = page.getByText(/^".+" — validation undone$/);
+    await toast.waitFor();
+    const quoted = (await toast.textContent())!.slice(1, -'" — validation undone'.length);
+    expect(quoted).toMatch(/\p{Script=Tibetan}/u);
+    expect(await row.textContent()).toContain(quoted);
+    errors.assertNone();
+  });
+
+  it("shows the revoked screen in Tibetan", async () => {
+    const bo = say("bo");
+    const boss = await manager();
+    const member = await createEmployee(suite.server.url, boss, { name: "Pema", modules: ["nettoyage"] });
+    const identity = await joinWithCode(suite.server.url, member.code);
+    const res = await fetch(new URL(`/api/users/${member.id}`, suite.server.url), { method: "DELETE", headers: identityHeaders(boss) });
+    expect(res.status).toBe(200);
+    const { page, errors } = await device("bo", { identity });
+    const screen = page.getByTestId("revoked-screen");
+    await screen.waitFor();
+    expect(bo("join.revoked")).toMatch(/\p{Script=Tibetan}/u);
+    await screen.getByText(bo("join.revoked"), { exact: true }).waitFor();
+    await screen.getByRole("button", { name: bo("join.revokedBtn"), exact: true }).waitFor();
     errors.assertNone();
   });
 });
