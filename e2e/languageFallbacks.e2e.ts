@@ -41,8 +41,8 @@ interface DeviceSetup {
   seen?: boolean;
   /** A fixed start for the page's clock, in Paris; it runs on from there. */
   clock?: Date;
-  /** Records stored under their keys before the first page. */
-  seed?: Record<string, unknown[]>;
+  /** Values stored under their keys before the first page: texts as they are, anything else as JSON. */
+  seed?: Record<string, unknown>;
   userAgent?: string;
 }
 
@@ -55,7 +55,7 @@ async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Pa
     ({ lang, seen, modules, labelLang, seed }) => {
       if (!localStorage.getItem("zelvo-e2e-fallback-seeded")) {
         localStorage.setItem("zelvo-e2e-fallback-seeded", "1");
-        for (const [key, records] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(records));
+        for (const [key, v] of Object.entries(seed)) localStorage.setItem(key, typeof v === "string" ? v : JSON.stringify(v));
       }
       if (labelLang) localStorage.setItem("zelvo-label-lang", labelLang);
       localStorage.setItem("haccp-lang", lang);
@@ -451,6 +451,56 @@ describe("bo: the cleaning register and a removed member", () => {
     expect(bo("join.revoked")).toMatch(/\p{Script=Tibetan}/u);
     await screen.getByText(bo("join.revoked"), { exact: true }).waitFor();
     await screen.getByRole("button", { name: bo("join.revokedBtn"), exact: true }).waitFor();
+    errors.assertNone();
+  });
+});
+
+describe("es: French rows among Spanish ones", () => {
+  it("toggles a reception's products with the French texts, the count filled in", async () => {
+    const es = say("es");
+    const { page, errors } = await device("es", {
+      identity: await ownKitchen("reception-es@example.com"),
+      clock: new Date("2025-03-05T13:00:00.000Z"),
+      seed: {
+        "haccp-receptions-v2": [
+          {
+            id: "r1",
+            supplier: "HUERTA DEL SUR SL",
+            at: "2025-03-05T08:00:00.000Z",
+            products: [
+              { id: "p1", name: "Tomates", type: "froid", temp: 3 },
+              { id: "p2", name: "Pimientos", type: "froid", temp: 4 },
+              { id: "p3", name: "Arroz", type: "sec" },
+            ],
+          },
+        ],
+      },
+    });
+    await tile(page, es("modules.reception.title")).click();
+    const row = page.locator('[data-reception="r1"]');
+    await row.getByText("HUERTA DEL SUR SL").waitFor();
+    await row.getByRole("button", { name: "Voir les 3 produits ›", exact: true }).click();
+    await row.getByText("Pimientos").waitFor();
+    await row.getByRole("button", { name: fr("rec.hideProducts"), exact: true }).waitFor();
+    errors.assertNone();
+  });
+
+  it("tells an employee in French that a task is another member's", async () => {
+    const es = say("es");
+    const boss = await ownKitchen("team-es@example.com");
+    const member = await createEmployee(suite.server.url, boss, { name: "Lucía", modules: ["nettoyage"] });
+    // The team mode on, and a task given to another member.
+    const { page, errors } = await device("es", {
+      identity: await joinWithCode(suite.server.url, member.code),
+      seed: {
+        "haccp-team-mode": "1",
+        "haccp-cleaning": [{ id: "c01", label: "Réception & réserves sèches — sol", every: 1, unit: "jour", assigneeId: "someone-else", assigneeName: "Mateo" }],
+      },
+    });
+    await tile(page, es("modules.nettoyage.title")).click();
+    const locked = page.locator('[data-task="c01"]').locator(`button[title="${fr("cln.onlyAssignee")}"]`);
+    await locked.waitFor();
+    expect(await locked.isDisabled()).toBe(true);
     errors.assertNone();
   });
 });
