@@ -126,10 +126,10 @@ describe.each(["de", "es"])("%s: the freezing register, which has no texts of it
 });
 
 describe.each([
-  // German has its own start-now button; Spanish leaves it to French.
-  ["de", "Linseneintopf", translateIn("de", "cool.startBtn")],
-  ["es", "Paella", "Démarrer · terminer plus tard"],
-])("%s: a cooling started now", (lang, dish, startText) => {
+  // German has its own start-now button and toast; Spanish leaves both to French.
+  ["de", "Linseneintopf", translateIn("de", "cool.startBtn"), "de"],
+  ["es", "Paella", "Démarrer · terminer plus tard", "fr"],
+])("%s: a cooling started now", (lang, dish, startText, toastLang) => {
   const t = say(lang);
 
   it("offers the start-now button, names the dish in the toast, and closes with the French button", async () => {
@@ -146,7 +146,7 @@ describe.each([
     expect(lang === "de", "German start-now in German").toBe(startText !== fr("cool.startBtn"));
     await dialog.getByRole("button", { name: startText, exact: true }).click();
     await dialog.waitFor({ state: "detached" });
-    await page.getByText(t("cool.started", { n: dish }), { exact: true }).waitFor();
+    await page.getByText(translateIn(toastLang, "cool.started", { n: dish }), { exact: true }).waitFor();
     await page.locator("[data-cooling]", { hasText: dish }).getByRole("button", { name: "Terminer", exact: true }).waitFor();
     errors.assertNone();
   });
