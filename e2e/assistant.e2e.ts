@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { collectErrors, newDevice, type PageErrors } from "./harness/browser";
 import { loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { serverAndBrowser } from "./harness/suite";
+import { storedList, until } from "./harness/until";
 import { translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import { adminKeyHeader } from "../src/lib/admin/adminRecords";
@@ -66,29 +67,8 @@ async function device(identity: Identity): Promise<{ page: Page; errors: PageErr
   return { page, errors };
 }
 
-const list = (page: Page, key: string): Promise<Rec[]> =>
-  page.evaluate((k) => {
-    try {
-      const v = JSON.parse(localStorage.getItem(k) ?? "[]");
-      return Array.isArray(v) ? v : [];
-    } catch {
-      return [];
-    }
-  }, key);
+const list = (page: Page, key: string) => storedList<Rec>(page, key);
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000, poke?: () => Promise<unknown>) {
-  const end = Date.now() + timeoutMs;
-  let lastPoke = 0;
-  while (Date.now() < end) {
-    if (await check()) return;
-    if (poke && Date.now() - lastPoke > 3000) {
-      lastPoke = Date.now();
-      await poke().catch(() => undefined);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const nudge = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event("online")));
 const panel = (page: Page, lang: string) => page.getByRole("region", { name: tr(lang, "bot.title") });
