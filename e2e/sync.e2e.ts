@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser, newDevice, collectErrors, type PageErrors } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
+import { storedList, until } from "./harness/until";
 import { createEmployee, joinWithCode, loginManager, registerManager, signInDevice } from "./harness/accounts";
 import { identityHeaders, type Identity } from "../src/lib/identity/identity";
 
@@ -49,15 +50,7 @@ async function device(identity: Identity): Promise<{ ctx: BrowserContext; page: 
 /** Another device of the same manager: a second sign-in. */
 const managerDevice = async () => device(await loginManager(server.url, account));
 
-const list = (page: Page, key: string): Promise<Rec[]> =>
-  page.evaluate((k) => {
-    try {
-      const v = JSON.parse(localStorage.getItem(k) ?? "[]");
-      return Array.isArray(v) ? v : [];
-    } catch {
-      return [];
-    }
-  }, key);
+const list = (page: Page, key: string) => storedList<Rec>(page, key);
 
 /** Changes a collection as the record store does: stamps, tombstones, event. */
 function edit(page: Page, key: string, op: { add?: Rec; update?: Rec; remove?: string }) {
@@ -93,19 +86,6 @@ async function serverList(key: string): Promise<Rec[]> {
 
 const ids = (l: Rec[]) => l.map((r) => r.id).sort();
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000, poke?: () => Promise<unknown>) {
-  const end = Date.now() + timeoutMs;
-  let lastPoke = 0;
-  while (Date.now() < end) {
-    if (await check()) return;
-    if (poke && Date.now() - lastPoke > 3000) {
-      lastPoke = Date.now();
-      await poke().catch(() => undefined);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const has = (page: Page, key: string, id: string, field?: [string, unknown]) => async () =>
   (await list(page, key)).some((r) => r.id === id && (!field || r[field[0]] === field[1]));

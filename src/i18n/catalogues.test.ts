@@ -174,6 +174,7 @@ describe("French texts", () => {
       "bot.receptionGone",
       "bot.reheatGone",
       "bot.linkGone",
+      "bot.writeRefused",
       "bot.fillAllExceptWhich",
       "help.welcomeBody",
       ...modules.flatMap((m) => ["why", "expect", "freq", "tip"].map((s) => `help.modules.${m}.${s}`)),

@@ -7,6 +7,7 @@ import type { TextKey } from "../../i18n/keys";
 import type { ModuleId } from "../../lib/catalog/moduleCatalog";
 import { localIsoDay } from "../../lib/dates/localCalendar";
 import { faqEntries } from "../../lib/assistant/faqEntries";
+import { initialDialogueState } from "../../lib/assistant";
 import { assistantLimits } from "./assistantLimits";
 import { AssistantChat } from "./AssistantChat";
 import * as dialogue from "./dialogue";
@@ -154,7 +155,13 @@ describe("typing", () => {
   });
 });
 
-const proposal = { proposal: { summary: "Frigo positif n°1 3°C" }, choice: null, memory: null };
+// A temperature proposal pending in the dialogue's own state, as the dialogue leaves it.
+const pending = { kind: "temp" as const, pointId: "p1", pointName: "Frigo positif n°1", temp: 3 };
+const proposal: dialogue.DialogueState = {
+  proposal: { summary: "Frigo positif n°1 3°C" },
+  choice: null,
+  memory: { ...initialDialogueState, proposal: pending },
+};
 const proposing = (): dialogue.Turn => ({ state: proposal, effects: [{ type: "say", message: { key: "bot.proposeTemp", values: { n: "Frigo positif n°1", t: 3 } } }] });
 
 describe("a pending proposal", () => {
@@ -404,5 +411,43 @@ describe("what a turn reads", () => {
     const third = takeTurn.mock.calls[2][2];
     expect(third.lists.receptions).toEqual([]);
     expect(third.lists.points).toBe(first.lists.points);
+  });
+});
+
+describe("the dialogue behind the panel", () => {
+  const points = [
+    { id: "p1", name: "Frigo positif n°1", kind: "frigo", modules: ["temperatures"], min: 0, max: 4 },
+    { id: "p2", name: "Frigo positif n°2", kind: "frigo", modules: ["temperatures"], min: 0, max: 4 },
+  ];
+
+  const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] };
+
+  it("a sentence is proposed, «oui» writes the reading into the temperatures register, the reject button writes nothing", async () => {
+    const user = userEvent.setup();
+    localStorage.setItem("haccp-equipments", JSON.stringify(points));
+    localStorage.setItem("haccp-identity", JSON.stringify(manager));
+    mount("temperatures");
+    await user.type(input(), "Frigo positif n°1 à 3 degrés{Enter}");
+    expect(screen.getByRole("button", { name: fr("set.del") })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: fr("set.del") }));
+    expect(bubbles().at(-1)).toEqual({ role: "bot", text: fr("bot.cancelled") });
+    expect(localStorage.getItem("haccp-temp-checks")).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    await user.type(input(), "Frigo positif n°1 à 3 degrés{Enter}");
+    await user.type(input(), "oui{Enter}");
+    expect(JSON.parse(localStorage.getItem("haccp-temp-checks")!)).toMatchObject([{ pointId: "p1", temp: 3 }]);
+    expect(screen.queryByRole("button", { name: fr("set.del") })).toBeNull();
+  });
+
+  it("a temperature without its point offers the points; pressing one proposes it and confirming saves it", async () => {
+    const user = userEvent.setup();
+    localStorage.setItem("haccp-equipments", JSON.stringify(points));
+    localStorage.setItem("haccp-identity", JSON.stringify(manager));
+    mount();
+    await user.type(input(), "3 degrés{Enter}");
+    await user.click(screen.getByRole("button", { name: "Frigo positif n°2" }));
+    await user.click(screen.getAllByRole("button", { name: fr("set.save") })[0]);
+    expect(JSON.parse(localStorage.getItem("haccp-temp-checks")!)).toMatchObject([{ pointId: "p2", temp: 3 }]);
   });
 });

@@ -2,20 +2,25 @@
 // turn. The panel never looks inside the dialogue's own state: it shows the
 // messages of the effects, the candidates of a pending choice and the
 // buttons of a pending proposal, and applies the effects (writes, log,
-// leaving for a module) in `useDialogueTurns`.
-//
-// For now a turn answers the frequent questions, the help and what is
-// missing today, and hands an oil change to the fryer register; any other
-// sentence asking to record something is answered as not understood.
-// `takeTurn` is the place where the full dialogue plugs in.
+// leaving for a module) in `useDialogueTurns`. `takeTurn` hands each input
+// to the assistant's dialogue and translates what it asks for.
 import type { TextValues } from "../../i18n/formatText";
 import type { LanguageContextValue } from "../../i18n/languageContext";
 import type { TextKey } from "../../i18n/keys";
 import {
-  answerHaccpQuestion,
-  classifyUtterance,
-  maxSentenceLength,
+  describeProposal,
+  handleUtterance,
+  initialDialogueState,
+  pickCandidate,
+  saveProposal,
+  type AssistantAuthor,
   type AssistantLists,
+  type AssistantRegisters,
+  type AssistantWrite,
+  type DialogueContext as EngineContext,
+  type DialogueEffect as EngineEffect,
+  type DialogueState as EngineState,
+  type DialogueStep,
   type HaccpLimits,
   type NamedItem,
 } from "../../lib/assistant";
@@ -47,15 +52,15 @@ export type PlannedWrite =
 
 export type DialogueEffect =
   | { type: "say"; message: BotText }
-  /** The writes in order; `saved` is said when every one was written, else `failed` (when given). */
-  | { type: "save"; writes: readonly PlannedWrite[]; saved: BotText; failed?: BotText }
+  /** The writes in order; `saved` (when given) is said when every one was written, else `failed` (when given). */
+  | { type: "save"; writes: readonly PlannedWrite[]; saved?: BotText; failed?: BotText }
   /** The panel adds its module. */
   | { type: "log"; kind: AssistantLogKind; phrase: string; understood?: string }
   /** Close the panel, then show that module. */
   | { type: "leave"; module: ModuleId };
 
 /** The dialogue's own memory between turns (open questions, the proposal itself…). */
-export type DialogueMemory = null;
+export type DialogueMemory = EngineState | null;
 
 export interface DialogueState {
   /** The proposal awaiting a yes: the panel shows confirm and reject. */
@@ -95,6 +100,11 @@ export interface DialogueContext {
   operator: Operator | null;
   /** Whether the user may write into that register. */
   mayUse: (module: ModuleId) => boolean;
+  /** The current operator's signature on the records that carry one. */
+  author: AssistantAuthor;
+  /** The registers' rules and keys, from their faces. */
+  registers: AssistantRegisters;
+  newId: () => string;
 }
 
 export type DialogueInput =
@@ -108,60 +118,85 @@ export interface Turn {
   effects: DialogueEffect[];
 }
 
-const missingShown = 6;
-const say = (message: BotText): DialogueEffect => ({ type: "say", message });
-
-function answerSentence(state: DialogueState, sentence: string, ctx: DialogueContext): Turn {
-  const notUnderstood: Turn = {
-    state,
-    effects: [{ type: "log", kind: "unknown", phrase: sentence }, say({ key: "bot.unknown" })],
+function engineContext(ctx: DialogueContext): EngineContext {
+  const { temperatures, receptions, coolings, traces, freezings } = ctx.records;
+  return {
+    records: { temperatures, receptions, coolings, freezes: freezings, traces },
+    equipment: ctx.equipment,
+    lists: ctx.lists,
+    clock: () => new Date(ctx.now),
+    newId: ctx.newId,
+    texts: ctx.texts,
+    storedLanguage: ctx.storedLanguage,
+    limits: ctx.limits,
+    registers: ctx.registers,
+    author: ctx.author,
+    reminders: ctx.reminders,
+    module: ctx.module,
+    isModuleAllowed: ctx.mayUse,
   };
-  if (sentence.length > maxSentenceLength) return notUnderstood;
-  const intent = classifyUtterance(sentence, ctx.lists);
-  switch (intent.type) {
-    case "yes":
-    case "no":
-    case "unknown": {
-      const answer = answerHaccpQuestion(sentence, { limits: ctx.limits, storedLanguage: ctx.storedLanguage });
-      return answer === null ? notUnderstood : { state, effects: [say({ text: answer })] };
+}
+
+function plannedWrite(w: AssistantWrite): PlannedWrite {
+  if (w.op === "add") return { key: w.key as StoredKey, kind: "add", record: { ...w.record } };
+  // The change is the register's own, applied to the latest stored copy.
+  const change = w.change as (current: RecordBase) => RecordBase | null;
+  return { key: w.key as StoredKey, kind: "update", id: w.id, change };
+}
+
+/** The dialogue's effects as the panel applies them; the saved answer is said only once its writes went through. */
+function panelEffects(effects: readonly EngineEffect[]): DialogueEffect[] {
+  const out: DialogueEffect[] = [];
+  for (const e of effects) {
+    switch (e.type) {
+      case "say":
+        out.push({ type: "say", message: { text: e.text } });
+        break;
+      case "write": {
+        const last = out.at(-1);
+        const saved = last?.type === "say" ? (out.pop() as Extract<DialogueEffect, { type: "say" }>).message : undefined;
+        out.push({ type: "save", writes: e.plan.map(plannedWrite), saved, failed: { key: "bot.writeRefused" } });
+        break;
+      }
+      case "log":
+        out.push({ type: "log", kind: e.kind, phrase: e.phrase, understood: e.understood });
+        break;
+      case "leave":
+        out.push({ type: "leave", module: e.module });
+        break;
     }
-    case "ask-help":
-      return { state, effects: [say({ key: "bot.greeting" })] };
-    case "ask-missing": {
-      const lines = ctx.reminders.slice(0, missingShown);
-      return { state, effects: [say(lines.length === 0 ? { key: "bot.nothingDue" } : { key: "bot.missingList", lines })] };
-    }
-    case "oil-change":
-      // The fryer register records an oil change with its own form.
-      return { state, effects: [{ type: "leave", module: "huile" }] };
-    default:
-      // Understood, but this build records nothing from the chat yet.
-      return { state, effects: [say({ key: "bot.unknown" })] };
   }
+  return out;
+}
+
+function panelTurn(step: DialogueStep): Turn {
+  const m = step.state;
+  return {
+    state: {
+      proposal: m.proposal ? { summary: describeProposal(m.proposal) } : null,
+      choice: m.choice ? { candidates: m.choice.candidates } : null,
+      memory: m,
+    },
+    effects: panelEffects(step.effects),
+  };
 }
 
 /** Carries the conversation one step: a sentence, a pressed candidate, or the confirm or reject button. */
 export function takeTurn(state: DialogueState, input: DialogueInput, ctx: DialogueContext): Turn {
+  const memory = state.memory ?? initialDialogueState;
   switch (input.type) {
     case "sentence": {
-      const sentence = input.text.trim();
-      if (sentence === "") return { state, effects: [] };
-      if (state.proposal === null) return answerSentence(state, sentence, ctx);
-      // Any sentence but a yes settles the pending proposal as refused.
-      const intent = sentence.length > maxSentenceLength ? "unknown" : classifyUtterance(sentence, ctx.lists).type;
-      if (intent === "yes") return takeTurn(state, { type: "confirm" }, ctx);
-      const refused: DialogueEffect = { type: "log", kind: "rejected", phrase: sentence, understood: state.proposal.summary };
-      const closed: DialogueState = { ...state, proposal: null };
-      if (intent === "no") return { state: closed, effects: [refused, say({ key: "bot.cancelled" })] };
-      const next = answerSentence(closed, sentence, ctx);
-      return { state: next.state, effects: [refused, ...next.effects] };
+      if (input.text.trim() === "") return { state, effects: [] };
+      return panelTurn(handleUtterance(memory, input.text, engineContext(ctx)));
     }
-    case "reject":
-      return state.proposal === null
-        ? { state, effects: [] }
-        : { state: { ...state, proposal: null }, effects: [say({ key: "bot.cancelled" })] };
-    case "confirm":
     case "candidate":
-      return { state, effects: [] };
+      return memory.choice === null ? { state, effects: [] } : panelTurn(pickCandidate(memory, { candidate: input.candidate }, engineContext(ctx)));
+    case "confirm":
+      return memory.proposal === null ? { state, effects: [] } : panelTurn(saveProposal(memory, memory.proposal, engineContext(ctx)));
+    case "reject":
+      // The button only closes the proposal: nothing is logged.
+      return state.proposal === null && memory.proposal === null
+        ? { state, effects: [] }
+        : { state: { ...state, proposal: null, memory: { ...memory, proposal: null } }, effects: [{ type: "say", message: { key: "bot.cancelled" } }] };
   }
 }

@@ -16,7 +16,10 @@ import { localIsoDay } from "../../lib/dates/localCalendar";
 import { reminderText } from "../../lib/reminders/reminderText";
 import type { CollectionSpec } from "../../lib/store/collectionSpec";
 import type { RecordBase } from "../../lib/store/recordBase";
+import { newId } from "../../lib/store/newId";
 import { getItem } from "../../lib/store/storage";
+import { authorStamp } from "../../lib/team/team";
+import { assistantRegisters } from "../../modules/assistantRegisters";
 import { freezeCollection, isFrozen } from "../../modules/CongelationModule/face";
 import { traceCollection } from "../../modules/ProductionModule/face";
 import { receptionCollection } from "../../modules/ReceptionModule/face";
@@ -86,5 +89,8 @@ export function useDialogueContext(module: ModuleId | null): Omit<DialogueContex
     module,
     operator,
     mayUse: (id) => isModuleAllowed(identity, id),
+    author: authorStamp(operator),
+    registers: assistantRegisters,
+    newId: () => newId(),
   };
 }

@@ -65,5 +65,6 @@ export const enBot: PartialTexts<FrBot> = {
   receptionGone: "The {n} delivery already has its temperature or was deleted on another device: nothing was saved.",
   reheatGone: "“{n}” can no longer be reheated (already reheated, use-by date passed or deleted): nothing was saved.",
   linkGone: "The origin of “{n}” was deleted on another device: nothing was saved.",
+  writeRefused: "The record changed on another device or the device refused the write: nothing was saved.",
   fillAllExceptWhich: "Which unit is the exception, and at what temperature?",
 };

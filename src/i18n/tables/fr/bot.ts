@@ -62,6 +62,7 @@ export const frBot = {
   receptionGone: "La livraison {n} a déjà sa température ou a été supprimée sur un autre appareil : rien n’est enregistré.",
   reheatGone: "« {n} » n’est plus à réchauffer (déjà réchauffé, DLC dépassée ou supprimé) : rien n’est enregistré.",
   linkGone: "L’origine de « {n} » a été supprimée sur un autre appareil : rien n’est enregistré.",
+  writeRefused: "La fiche a changé sur un autre appareil ou l’appareil a refusé l’écriture : rien n’est enregistré.",
   fillAllExceptWhich: "Quel appareil fait exception, et à quelle température ?",
 };
 
