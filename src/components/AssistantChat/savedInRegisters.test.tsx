@@ -4,7 +4,7 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { testContext, planned } from "../../test/assistantContext";
+import { emptyRecords, planned, testContext } from "../../test/assistantContext";
 import { chefManager, renderRegister } from "../../test/renderRegister";
 import { initialDialogueState, saveProposal, type AssistantProposal, type AssistantRecords, type AssistantWritePlan } from "../../lib/assistant";
 import type { CollectionSpec } from "../../lib/store/collectionSpec";
@@ -18,6 +18,12 @@ import { TemperaturesModule } from "../../modules/TemperaturesModule";
 import { PhRizModule } from "../../modules/PhRizModule";
 import { FriteuseModule } from "../../modules/FriteuseModule";
 import { RefroidissementModule } from "../../modules/RefroidissementModule";
+import { ReceptionModule } from "../../modules/ReceptionModule";
+import { RechauffageModule } from "../../modules/RechauffageModule";
+import { CongelationModule } from "../../modules/CongelationModule";
+import { defaultDlcDays } from "../../modules/RefroidissementModule/rules";
+import { translateIn } from "../../i18n/translate";
+import type { TextKey } from "../../i18n/keys";
 
 vi.mock("../../components/ui/toast", () => ({
   toast: Object.assign(vi.fn(), { warning: vi.fn(), error: vi.fn(), success: vi.fn(), info: vi.fn() }),
@@ -43,9 +49,23 @@ function applyThroughStore(plan: AssistantWritePlan): void {
   }
 }
 
-function confirm(p: AssistantProposal, records: Partial<AssistantRecords> = {}): AssistantWritePlan {
-  const ctx = testContext({ now: new Date() });
-  const step = saveProposal({ ...initialDialogueState, proposal: p }, p, { ...ctx, records: { ...ctx.records, ...records } });
+const fr = (k: TextKey) => translateIn("fr", k);
+const registerKeys = testContext().registers.keys;
+const minutesAgo = (m: number, from = new Date()) => new Date(from.getTime() - m * 60_000).toISOString();
+
+/** Stores the register's records the dialogue reads, then confirms the proposal over them. */
+function confirm(p: AssistantProposal, records: Partial<AssistantRecords> = {}, now = new Date()): AssistantWritePlan {
+  for (const [name, list] of Object.entries(records)) {
+    const spec = collections.get(registerKeys[name as keyof AssistantRecords]);
+    if (!spec) throw new Error(`no register for ${name}`);
+    for (const r of [...list].reverse()) expect(deviceRecords.add(spec, { ...r }).ok).toBe(true);
+  }
+  // The dialogue sees the records as the device holds them, as the panel reads them.
+  const held = Object.fromEntries(
+    Object.keys(emptyRecords).map((name) => [name, deviceRecords.list(collections.get(registerKeys[name as keyof AssistantRecords]) as CollectionSpec)]),
+  ) as unknown as AssistantRecords;
+  const ctx = testContext({ now });
+  const step = saveProposal({ ...initialDialogueState, proposal: p }, p, { ...ctx, records: held });
   const plan = planned(step.effects);
   expect(plan.length).toBeGreaterThan(0);
   applyThroughStore(plan);
@@ -57,6 +77,7 @@ const dueNow = () =>
   computeReminders(faces, { records: (c) => deviceRecords.list(c) }, { settings: { kinds: allKinds }, enabledModules: new Set(moduleIds), now: new Date() });
 
 const region = (name: string) => screen.getByRole("region", { name });
+const marked = (attr: string, id: string) => document.querySelector(`[data-${attr}="${id}"]`) as HTMLElement;
 
 describe("a confirmed proposal shows in its register as the register's own records", () => {
   it.each<[string, AssistantProposal, ReactNode, () => void]>([
@@ -82,10 +103,67 @@ describe("a confirmed proposal shows in its register as the register's own recor
       "a cooling started",
       { kind: "cool", prep: "Blanquette", temp: 70 },
       <RefroidissementModule />,
-      () => expect(screen.getByText("Blanquette")).toBeInTheDocument(),
+      () => {
+        expect(marked("cooling", "id1")).toHaveTextContent("Blanquette");
+        expect(marked("cooling", "id1")).toHaveTextContent(fr("cool.enCours"));
+      },
     ],
   ])("%s", (_, proposal, register, shows) => {
     confirm(proposal);
+    renderRegister(register, { identity: chefManager });
+    shows();
+  });
+});
+
+describe("a confirmed proposal over a register's record shows its change there", () => {
+  it.each<[string, AssistantProposal, Partial<AssistantRecords>, ReactNode, () => void]>([
+    [
+      "a reception's delivery temperature",
+      { kind: "reception", receptionId: "r1", supplier: "Metro", temp: 3 },
+      { receptions: [{ id: "r1", supplier: "Metro", at: minutesAgo(2) }] },
+      <ReceptionModule />,
+      () => expect(marked("reception", "r1")).toHaveTextContent(`${fr("rec.tempBadge")} : 3 °C`),
+    ],
+    [
+      "a cooling ended",
+      { kind: "cool-close", coolId: "c1", prep: "Poulet", temp: 5 },
+      { coolings: [{ id: "c1", prep: "Poulet", t0: 70, at: minutesAgo(3) }] },
+      <RefroidissementModule />,
+      () => {
+        expect(marked("cooling", "c1")).toHaveTextContent(fr("cool.conformeShort"));
+        expect(marked("cooling", "c1")).not.toHaveTextContent(fr("cool.enCours"));
+      },
+    ],
+    [
+      "a reheating of a dish in stock",
+      { kind: "reheat", stockId: "c1", prep: "Lasagnes", temp: 70 },
+      { coolings: [{ id: "c1", prep: "Lasagnes", t0: 70, at: minutesAgo(3), endTemp: 3, endAt: minutesAgo(2) }] },
+      <RechauffageModule />,
+      () => {
+        expect(screen.getByText(fr("rh.conforme"))).toBeInTheDocument();
+        expect(screen.queryByRole("button", { name: /^Lasagnes/ })).toBeNull();
+      },
+    ],
+    [
+      "a freezing",
+      { kind: "freeze", name: "Saumon", temp: -20, traceId: null, coolId: null, dlc: null },
+      {},
+      <CongelationModule />,
+      () => {
+        expect(marked("freeze", "id1")).toHaveTextContent("Saumon");
+        expect(marked("freeze", "id1")).toHaveTextContent(fr("cong.badgeFrozen"));
+        expect(marked("freeze", "id1")).toHaveTextContent("-20 °C");
+      },
+    ],
+    [
+      "a thaw",
+      { kind: "thaw", freezeId: "f1", name: "Bœuf" },
+      { freezes: [{ id: "f1", name: "Bœuf", frozenAt: minutesAgo(3), freezerTemp: -20 }] },
+      <CongelationModule />,
+      () => expect(marked("freeze", "f1")).toHaveTextContent(fr("cong.badgeThawed")),
+    ],
+  ])("%s", (_, proposal, records, register, shows) => {
+    confirm(proposal, records);
     renderRegister(register, { identity: chefManager });
     shows();
   });
@@ -98,5 +176,18 @@ describe("the reminders see what the assistant wrote", () => {
     expect(before).toBeGreaterThan(0);
     confirm({ kind: "temp", pointId: "p1", pointName: "Frigo positif n°1", temp: 3 });
     expect(Number(missing() ?? 0)).toBe(before - 1);
+  });
+
+  it("a cooling started gives its use-by reminder; a reheating of it takes the reminder away", () => {
+    const dueTomorrow = (at: Date) => new Date(at.getTime() - (defaultDlcDays - 1) * 24 * 60 * 60_000);
+    const startedAt = dueTomorrow(new Date());
+    confirm({ kind: "cool", prep: "Blanquette", temp: 70 }, {}, startedAt);
+    const useBy = () => dueNow().filter((r) => r.kind === "dlc-today" || r.kind === "dlc-tomorrow").map((r) => [r.id, r.name]);
+    expect(useBy()).toEqual([["dlc-tomorrow:id1", "Blanquette"]]);
+
+    confirm({ kind: "cool-close", coolId: "id1", prep: "Blanquette", temp: 3 }, {}, new Date(startedAt.getTime() + 60 * 60_000));
+    expect(useBy()).toEqual([["dlc-tomorrow:id1", "Blanquette"]]);
+    confirm({ kind: "reheat", stockId: "id1", prep: "Blanquette", temp: 70 });
+    expect(useBy()).toEqual([]);
   });
 });
