@@ -1,8 +1,7 @@
 // A proposal confirmed in the chat is written through the device's record
 // store on its register's own collection: the register's screen then shows it
 // as one of its own, and the reminders count it.
-import { cleanup, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { emptyRecords, planned, testContext } from "../../test/assistantContext";
 import { chefManager, renderRegister } from "../../test/renderRegister";
@@ -14,14 +13,9 @@ import { computeReminders } from "../../lib/reminders/computeReminders";
 import { reminderKinds, type ReminderKind } from "../../lib/reminders/reminderSettings";
 import { moduleIds } from "../../lib/catalog/moduleIds";
 import { faces } from "../../modules/faces";
-import { TemperaturesModule } from "../../modules/TemperaturesModule";
-import { PhRizModule } from "../../modules/PhRizModule";
-import { FriteuseModule } from "../../modules/FriteuseModule";
-import { RefroidissementModule } from "../../modules/RefroidissementModule";
-import { ReceptionModule } from "../../modules/ReceptionModule";
-import { RechauffageModule } from "../../modules/RechauffageModule";
-import { CongelationModule } from "../../modules/CongelationModule";
-import { defaultDlcDays } from "../../modules/RefroidissementModule/rules";
+import { moduleRooms } from "../../modules";
+import { defaultDlcDays } from "../../modules/ProductionModule/face";
+import type { ModuleId } from "../../lib/catalog/moduleIds";
 import { translateIn } from "../../i18n/translate";
 import type { TextKey } from "../../i18n/keys";
 
@@ -76,59 +70,66 @@ const allKinds = Object.fromEntries(reminderKinds.map((k) => [k, true])) as Reco
 const dueNow = () =>
   computeReminders(faces, { records: (c) => deviceRecords.list(c) }, { settings: { kinds: allKinds }, enabledModules: new Set(moduleIds), now: new Date() });
 
+/** The register's screen as the main screen mounts it, from the module registry. */
+async function showRegister(id: ModuleId, shows: () => void): Promise<void> {
+  const room = moduleRooms[id];
+  if (!room) throw new Error(`no screen for ${id}`);
+  renderRegister(<room.Screen />, { identity: chefManager });
+  await waitFor(shows);
+}
+
 const region = (name: string) => screen.getByRole("region", { name });
 const marked = (attr: string, id: string) => document.querySelector(`[data-${attr}="${id}"]`) as HTMLElement;
 
 describe("a confirmed proposal shows in its register as the register's own records", () => {
-  it.each<[string, AssistantProposal, ReactNode, () => void]>([
+  it.each<[string, AssistantProposal, ModuleId, () => void]>([
     [
       "a temperature reading",
       { kind: "temp", pointId: "p1", pointName: "Frigo positif n°1", temp: 3 },
-      <TemperaturesModule />,
+      "temperatures",
       () => expect(within(region("Frigo positif n°1")).getByText("3 °C")).toBeInTheDocument(),
     ],
     [
       "a rice pH measure",
       { kind: "ph", value: 4.3 },
-      <PhRizModule />,
+      "ph-riz",
       () => expect(screen.getByText("pH 4,3")).toBeInTheDocument(),
     ],
     [
       "a fryer-oil check",
       { kind: "oil", ops: [{ fryerId: "fz1", fryerName: "Friteuse n°1", action: null, ph: 5 }] },
-      <FriteuseModule />,
+      "huile",
       () => expect(region("Friteuse n°1").className).toContain("border-emerald-500"),
     ],
     [
       "a cooling started",
       { kind: "cool", prep: "Blanquette", temp: 70 },
-      <RefroidissementModule />,
+      "refroidissement",
       () => {
         expect(marked("cooling", "id1")).toHaveTextContent("Blanquette");
         expect(marked("cooling", "id1")).toHaveTextContent(fr("cool.enCours"));
       },
     ],
-  ])("%s", (_, proposal, register, shows) => {
+  ])("%s", async (_, proposal, register, shows) => {
     confirm(proposal);
-    renderRegister(register, { identity: chefManager });
-    shows();
+    await showRegister(register, shows);
   });
 });
 
 describe("a confirmed proposal over a register's record shows its change there", () => {
-  it.each<[string, AssistantProposal, Partial<AssistantRecords>, ReactNode, () => void]>([
+  it.each<[string, AssistantProposal, Partial<AssistantRecords>, ModuleId, () => void]>([
     [
       "a reception's delivery temperature",
       { kind: "reception", receptionId: "r1", supplier: "Metro", temp: 3 },
       { receptions: [{ id: "r1", supplier: "Metro", at: minutesAgo(2) }] },
-      <ReceptionModule />,
+      "reception",
       () => expect(marked("reception", "r1")).toHaveTextContent(`${fr("rec.tempBadge")} : 3 °C`),
     ],
     [
       "a cooling ended",
       { kind: "cool-close", coolId: "c1", prep: "Poulet", temp: 5 },
       { coolings: [{ id: "c1", prep: "Poulet", t0: 70, at: minutesAgo(3) }] },
-      <RefroidissementModule />,
+      "refroidissement",
       () => {
         expect(marked("cooling", "c1")).toHaveTextContent(fr("cool.conformeShort"));
         expect(marked("cooling", "c1")).not.toHaveTextContent(fr("cool.enCours"));
@@ -138,7 +139,7 @@ describe("a confirmed proposal over a register's record shows its change there",
       "a reheating of a dish in stock",
       { kind: "reheat", stockId: "c1", prep: "Lasagnes", temp: 70 },
       { coolings: [{ id: "c1", prep: "Lasagnes", t0: 70, at: minutesAgo(3), endTemp: 3, endAt: minutesAgo(2) }] },
-      <RechauffageModule />,
+      "rechauffage",
       () => {
         expect(screen.getByText(fr("rh.conforme"))).toBeInTheDocument();
         expect(screen.queryByRole("button", { name: /^Lasagnes/ })).toBeNull();
@@ -148,7 +149,7 @@ describe("a confirmed proposal over a register's record shows its change there",
       "a freezing",
       { kind: "freeze", name: "Saumon", temp: -20, traceId: null, coolId: null, dlc: null },
       {},
-      <CongelationModule />,
+      "congelation",
       () => {
         expect(marked("freeze", "id1")).toHaveTextContent("Saumon");
         expect(marked("freeze", "id1")).toHaveTextContent(fr("cong.badgeFrozen"));
@@ -159,13 +160,12 @@ describe("a confirmed proposal over a register's record shows its change there",
       "a thaw",
       { kind: "thaw", freezeId: "f1", name: "Bœuf" },
       { freezes: [{ id: "f1", name: "Bœuf", frozenAt: minutesAgo(3), freezerTemp: -20 }] },
-      <CongelationModule />,
+      "congelation",
       () => expect(marked("freeze", "f1")).toHaveTextContent(fr("cong.badgeThawed")),
     ],
-  ])("%s", (_, proposal, records, register, shows) => {
+  ])("%s", async (_, proposal, records, register, shows) => {
     confirm(proposal, records);
-    renderRegister(register, { identity: chefManager });
-    shows();
+    await showRegister(register, shows);
   });
 });
 
