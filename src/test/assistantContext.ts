@@ -5,23 +5,12 @@ import type { TextValues } from "../i18n/formatText";
 import type { TextKey } from "../i18n/keys";
 import { frFrz } from "../i18n/tables/fr/frz";
 import { defaultEquipments } from "../lib/catalog/equipment";
-import type { AssistantRecords, AssistantWritePlan, DialogueContext, DialogueEffect, HaccpLimits } from "../lib/assistant";
+import type { AssistantRecords, AssistantWritePlan, DialogueContext, DialogueEffect } from "../lib/assistant";
 import { assistantRegisters } from "../modules/assistantRegisters";
 
-export const testLimits: HaccpLimits = {
-  fridgeMin: 0,
-  fridgeMax: 4,
-  freezerMax: -18,
-  chilledDeliveryMax: 4,
-  frozenDeliveryMax: -18,
-  coolingStartTempMin: 63,
-  coolingEndTempMax: 10,
-  coolingMaxMinutes: 120,
-  reheatMinCoreTemp: 63,
-  oilActionPh: 5,
-  riceMaxPh: 4.5,
-  thawShelfLifeHours: 72,
-};
+import { testLimits } from "./testLimits";
+
+export { testLimits };
 
 /** A text as the fake lookup gives it: the key, then its values as JSON when it has any. */
 export function fakeText(key: string, values: TextValues = {}): string {

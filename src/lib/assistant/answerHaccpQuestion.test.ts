@@ -3,22 +3,10 @@ import { frBot } from "../../i18n/tables/fr/bot";
 import { enBot } from "../../i18n/tables/en/bot";
 import { answerHaccpQuestion, faqLanguage, faqScores, matchFaqEntry } from "./answerHaccpQuestion";
 import { faqEntries } from "./faqEntries";
+import { testLimits } from "../../test/testLimits";
 import type { HaccpLimits } from "./haccpLimits";
 
-const limits: HaccpLimits = {
-  fridgeMin: 0,
-  fridgeMax: 4,
-  freezerMax: -18,
-  chilledDeliveryMax: 4,
-  frozenDeliveryMax: -18,
-  coolingStartTempMin: 63,
-  coolingEndTempMax: 10,
-  coolingMaxMinutes: 120,
-  reheatMinCoreTemp: 63,
-  oilActionPh: 5,
-  riceMaxPh: 4.5,
-  thawShelfLifeHours: 72,
-};
+const limits = testLimits;
 const ids = faqEntries.map((e) => e.id);
 const scoreOf = (sentence: string, id: string) => faqScores(sentence)[ids.indexOf(id)];
 
