@@ -5,7 +5,9 @@ import { loadToasts, toastsLoaded } from "./toast";
 /**
  * The page's one toast area: coloured by kind, opaque, with a shadow. It keeps
  * taking presses while a modal dialog has switched them off for the page, so
- * a toast's action (the report prompt) works over any open dialog.
+ * a toast's action (the report prompt) works over any open dialog. Its box is
+ * there from the first render and marked for the modal's hiding to leave alone:
+ * the library may load after a dialog has opened and hidden the rest of the page.
  */
 export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
   const [lib, setLib] = useState(toastsLoaded);
@@ -20,14 +22,17 @@ export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
       live = false;
     };
   }, [lib]);
-  if (!lib) return null;
   return (
-    <lib.Toaster
-      richColors
-      duration={duration}
-      style={{ pointerEvents: "auto", ...style }}
-      toastOptions={{ className: "shadow-lg", style: { opacity: 1 } }}
-      {...rest}
-    />
+    <div data-radix-aria-hidden-exclude="">
+      {lib && (
+        <lib.Toaster
+          richColors
+          duration={duration}
+          style={{ pointerEvents: "auto", ...style }}
+          toastOptions={{ className: "shadow-lg", style: { opacity: 1 } }}
+          {...rest}
+        />
+      )}
+    </div>
   );
 }

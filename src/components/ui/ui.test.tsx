@@ -65,6 +65,37 @@ describe("control wrappers", () => {
     expect(await screen.findByText("Pas encore chargé")).toBeInTheDocument();
   });
 
+  it("a toast whose library loads after a modal dialog opened is still reachable, action included", async () => {
+    vi.resetModules();
+    vi.doMock("sonner", async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      return vi.importActual("sonner");
+    });
+    try {
+      const { toast } = await import("./toast");
+      const { Toaster } = await import("./Toaster");
+      const d = await import("./Dialog");
+      render(
+        <>
+          <div>
+            <Toaster />
+          </div>
+          <d.Dialog open>
+            <d.DialogContent>
+              <d.DialogTitle>Pays</d.DialogTitle>
+            </d.DialogContent>
+          </d.Dialog>
+        </>,
+      );
+      await screen.findByRole("dialog", { name: "Pays" });
+      toast.error("Un problème", { action: { label: "Signaler", onClick: () => undefined } });
+      await screen.findByText("Un problème");
+      expect(screen.getByRole("button", { name: "Signaler" })).toBeVisible();
+    } finally {
+      vi.doUnmock("sonner");
+    }
+  });
+
   it("a button is not a form submitter unless asked", () => {
     render(<Button>Go</Button>);
     expect(screen.getByRole("button", { name: "Go" })).toHaveAttribute("type", "button");
