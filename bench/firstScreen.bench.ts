@@ -24,7 +24,7 @@ import { homeView } from "../src/sections/moduleAccess";
 const maxLanguageKb = 24;
 const maxPaintMs = 500;
 const maxResponseMs = 100;
-const runs = 7;
+const runs = 9;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -71,8 +71,12 @@ interface FirstScreenMarks {
  * paint, else just after that frame (a frame's callbacks run just before its
  * paint, so a task posted from them runs after it). It tells the bench at
  * once, so that a tile can be pressed right then; and notes when that press
- * has its register's screen painted. Plain script text: the page gets it as
- * written, without the helpers this file's compiler adds.
+ * has its register's screen painted: where the view changed inside an input
+ * event's handlers, the browser's own time of the paint that followed them
+ * (Event Timing: the event's start plus its duration, to 8 ms); otherwise just
+ * after the frame that showed it. A task posted after a frame can wait tens of
+ * milliseconds on an idle page, so it only stands in. Plain script text: the
+ * page gets it as written, without the helpers this file's compiler adds.
  */
 const watchFirstScreen = (selector: string) => `(() => {
   const marks = {};
@@ -98,10 +102,18 @@ const watchFirstScreen = (selector: string) => `(() => {
       const view = document.querySelector("[data-view]")?.getAttribute("data-view");
       if (view && view !== ${JSON.stringify(homeView)}) {
         marks.answered = -1;
-        afterPaint((frame, after) => (marks.answered = after));
+        const changedAt = performance.now();
+        afterPaint((frame, after) => (fallback = after));
+        setTimeout(() => {
+          const e = events.find((x) => x.processingStart <= changedAt && changedAt <= x.processingEnd);
+          marks.answered = e ? e.startTime + e.duration : fallback;
+        }, 500);
       }
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-view"] });
+  let fallback = -1;
+  const events = [];
+  new PerformanceObserver((list) => events.push(...list.getEntries())).observe({ type: "event", durationThreshold: 16, buffered: true });
   addEventListener("pointerdown", (e) => {
     if (pressed) return;
     pressed = true;
@@ -197,38 +209,44 @@ export const run: BenchRun = async ({ browser }) => {
   const server = await startTestServer();
   try {
     const identity = await registerManager(server.url, { name: "Banc d'essai", email: "bench@example.com", password: "bench pass 1" });
-    for (const [name, who, lang] of [
+    const kinds = [
       ["French signed-in device (main screen)", identity, "fr"],
       ["French new device (sign-in screen)", null, "fr"],
       ["German signed-in device (main screen)", identity, "de"],
       ["Chinese signed-in device (main screen)", identity, "zh"],
       ["Tibetan signed-in device (main screen)", identity, "bo"],
-    ] as const) {
-      // The server's and the browser's own first run, which also finds the first tile.
-      const { tile } = await coldPaint(browser, server.url, who, lang);
-      const paints: Paint[] = [];
-      for (let i = 0; i < runs; i++) paints.push(await coldPaint(browser, server.url, who, lang, tile));
-      const fcp = median(paints.map((p) => p.fcp));
-      const best = Math.min(...paints.map((p) => p.fcp));
+    ] as const;
+    // The server's and the browser's own first run of each kind, which also finds the first tile.
+    const tiles: (Point | undefined)[] = [];
+    for (const [, who, lang] of kinds) tiles.push((await coldPaint(browser, server.url, who, lang)).tile);
+    // Round by round, so that a slower spell of the machine weighs on every kind alike.
+    const paints: Paint[][] = kinds.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [k, [, who, lang]] of kinds.entries()) paints[k].push(await coldPaint(browser, server.url, who, lang, tiles[k]));
+    }
+    for (const [k, [name, who]] of kinds.entries()) {
+      const mine = paints[k];
+      const fcp = median(mine.map((p) => p.fcp));
+      const best = Math.min(...mine.map((p) => p.fcp));
       lines.push(
         `first contentful paint of /app, ${name}, CPU 4× slower: median ${ms(fcp)} of ${runs} (best ${ms(best)}) — ` +
           `${verdict(fcp <= maxPaintMs)} (≤ ${maxPaintMs} ms)`,
       );
-      const present = median(paints.map((p) => p.present));
+      const present = median(mine.map((p) => p.present));
       lines.push(
-        `  ${who ? "tiles" : "the gate's first field"} painted: median ${ms(present)} (best ${ms(Math.min(...paints.map((p) => p.present)))}) — ` +
+        `  ${who ? "tiles" : "the gate's first field"} painted: median ${ms(present)} (best ${ms(Math.min(...mine.map((p) => p.present)))}) — ` +
           `${verdict(present <= maxPaintMs)} (≤ ${maxPaintMs} ms)`,
       );
       if (who) {
-        const response = median(paints.map((p) => p.response!));
-        const worst = Math.max(...paints.map((p) => p.response!));
-        const after = median(paints.map((p) => p.pressedAfter!));
+        const response = median(mine.map((p) => p.response!));
+        const worst = Math.max(...mine.map((p) => p.response!));
+        const after = median(mine.map((p) => p.pressedAfter!));
         lines.push(
           `  a tile pressed ${ms(after)} (median) after the tiles' paint answers in: median ${ms(response)} (worst ${ms(worst)}) — ` +
             `${verdict(response <= maxResponseMs)} (≤ ${maxResponseMs} ms)`,
         );
       }
-      const extra = [...new Set(paints.flatMap((p) => p.scripts))].filter((s) => !scripts.some((x) => x.file === s));
+      const extra = [...new Set(mine.flatMap((p) => p.scripts))].filter((s) => !scripts.some((x) => x.file === s));
       if (extra.length > 0) lines.push(`  also fetched before that paint: ${extra.join(", ")}`);
     }
   } finally {

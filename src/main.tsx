@@ -10,6 +10,7 @@ import { checkForUpdate } from "./lib/platform/checkForUpdate";
 import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 import { loadDialogParts } from "./components/ui/Dialog";
 import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
+import { whenIdle } from "./lib/platform/whenIdle";
 import { detectLanguage } from "./i18n/detectLanguage";
 import { hasCatalogue, loadCatalogue } from "./i18n/loadedCatalogues";
 import { prepareLabelLanguage } from "./i18n/prepareLabelLanguage";
@@ -38,14 +39,19 @@ if (root) {
   else void loadCatalogue(lang).catch(() => undefined).then(() => mount(root));
 }
 
-startSync();
-
-// Nothing the first screen needs: the recogniser's warm-up (its worker and
-// engine) and the label language's texts and font wait until it has been painted.
-void afterFirstPaint().then(() => {
-  if (navigator.onLine) void warmOcr().catch(() => undefined);
-  prepareLabelLanguage();
-});
+// Nothing the first screen needs: synchronisation (its first cycle compares
+// every stored key, so nothing written before it is missed), the update check,
+// the recogniser's warm-up (its worker and engine) and the label language's
+// texts and font wait until it has been painted, and then for a moment a press
+// on it does not need.
+void afterFirstPaint()
+  .then(() => whenIdle())
+  .then(() => {
+    startSync();
+    check();
+    if (navigator.onLine) void warmOcr().catch(() => undefined);
+    prepareLabelLanguage();
+  });
 
 // Pinch-zoom only inside an element that asks for it.
 document.addEventListener(
@@ -76,19 +82,18 @@ if ("serviceWorker" in navigator) {
 // Once the first screen is up, so that a dialog opens at once when asked and
 // the first date a screen writes does not wait for the browser's date set-up.
 window.addEventListener("load", () => {
-  const preload = () => {
+  void whenIdle(3000).then(() => {
     void loadDialogParts().catch(() => undefined);
     formatLongDate(todayIso(), translate("locale"));
-  };
-  if ("requestIdleCallback" in window) window.requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 500);
+  });
 });
 
 schedulePhotoSweep();
 
-const check = () => void checkForUpdate();
+function check() {
+  void checkForUpdate();
+}
 window.addEventListener("focus", check);
 document.addEventListener("visibilitychange", () => {
   if (document.visibilityState === "visible") check();
 });
-check();

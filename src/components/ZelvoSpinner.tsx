@@ -8,18 +8,16 @@ export function spinnerRings(size: number): [number, number] {
   return [t, Math.max(2, Math.round(t / 2))];
 }
 
-const keyframes = `
-@keyframes zelvo-spin { to { transform: rotate(360deg); } }
-@keyframes zelvo-spin-rev { to { transform: rotate(-360deg); } }
-@keyframes zelvo-pulse { 0%, 100% { transform: translate(-50%, -50%) scale(0.8); opacity: 0.7; } 50% { transform: translate(-50%, -50%) scale(1.15); opacity: 1; } }
-@keyframes zelvo-glow { 0%, 100% { opacity: 0.6; } 50% { opacity: 1; } }
-`;
 
 // A full disc of the gradient, masked to its outer band.
 const ring = (thickness: number) =>
   `radial-gradient(farthest-side, transparent calc(100% - ${thickness}px), #000 calc(100% - ${thickness - 1}px))`;
 
-/** The animated loading mark shown while photos are read. */
+/**
+ * The animated loading mark shown while photos are read. Its keyframes live in
+ * the page's style sheet: a style element added with it would make the browser
+ * restyle the whole page on the press that shows it.
+ */
 export function ZelvoSpinner({ size = 64 }: ZelvoSpinnerProps) {
   const [outer, inner] = spinnerRings(size);
   const primary = "var(--zelvo-primary, #059669)";
@@ -31,11 +29,16 @@ export function ZelvoSpinner({ size = 64 }: ZelvoSpinnerProps) {
       className="relative inline-block shrink-0"
       style={{ width: size, height: size, color: primary }}
     >
-      <style>{keyframes}</style>
+      {/* The glow's blur is drawn by its gradient: a blur filter costs the frame that shows it a whole frame more. */}
       <span
         aria-hidden
-        className="absolute rounded-full blur-md"
-        style={{ inset: -16, background: "currentColor", opacity: 0.2, animation: "zelvo-glow 1.8s ease-in-out infinite" }}
+        className="absolute rounded-full"
+        style={{
+          inset: -16,
+          background: "radial-gradient(closest-side, currentColor 55%, transparent)",
+          opacity: 0.2,
+          animation: "zelvo-glow 1.8s ease-in-out infinite",
+        }}
       />
       <span
         aria-hidden

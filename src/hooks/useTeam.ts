@@ -43,7 +43,9 @@ export function useOperator(): OperatorState {
   }, []);
 
   useEffect(() => {
-    setOp(validateOperator(identity, roster));
+    const next = validateOperator(identity, roster);
+    // The same person again keeps the state as it is: no drawing for nothing.
+    setOp((prev) => (prev?.id === next?.id && prev?.name === next?.name ? prev : next));
   }, [identity, roster]);
 
   const setOperator = useCallback((op: Operator | null) => {

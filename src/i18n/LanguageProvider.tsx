@@ -14,8 +14,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     setActiveLang(lang);
-    // The document speaks the language on screen (a code without tables reads French).
-    document.documentElement.lang = isSupportedLanguage(lang) ? lang : "fr";
+    // The document speaks the language on screen (a code without tables reads
+    // French). The page's head has usually said so already: writing the same
+    // value again would still make the browser restyle the whole page.
+    const spoken = isSupportedLanguage(lang) ? lang : "fr";
+    if (document.documentElement.lang !== spoken) document.documentElement.lang = spoken;
   }, [lang]);
   useEffect(() => () => setActiveLang(null), []);
 

@@ -11,7 +11,7 @@ import { lazyWithRetry } from "../components/lazyWithRetry";
 import { ZelvoSpinner } from "../components/ZelvoSpinner";
 import { AfterNextPaint } from "../components/AfterNextPaint";
 import { DatePicker } from "../components/consultedDay/DatePicker";
-import { cn } from "../components/ui/cn";
+import { clsx } from "clsx";
 import { useEnabledModules } from "../hooks/useEnabledModules";
 import { useIdentity } from "../hooks/useIdentity";
 import { useT } from "../i18n/useT";
@@ -19,6 +19,7 @@ import { eventDetail, navModuleSettingsEvent, navOpenModuleEvent } from "../lib/
 import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
 import { afterFirstPaint } from "../lib/platform/afterFirstPaint";
+import { whenIdle } from "../lib/platform/whenIdle";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialogOnDemand } from "../components/moduleSettings/ModuleSettingsDialogOnDemand";
@@ -29,11 +30,13 @@ import { MainScreenContext, type MainScreenShared } from "./mainScreenContext";
 export { guardedView, homeView, isModuleAllowed } from "./moduleAccess";
 export const chatUsedKey = "haccp-chat-used";
 
-// Loaded once the first screen has been painted: the reminders read every register's rules.
-// Its code not fetched yet, the header goes without it until the network returns.
+// Loaded once the first screen has been painted and a press on it answered: the
+// reminders read every register's rules. Its code not fetched yet, the header
+// goes without it until the network returns.
 const NotificationBell = lazyWithRetry(
   () =>
     afterFirstPaint()
+      .then(() => whenIdle())
       .then(() => import("../components/notifications/NotificationBell"))
       .then((m) => m.NotificationBell),
   null,
@@ -137,10 +140,13 @@ export function HaccpSection() {
             />
           </div>
         </div>
-        <ModuleIntroBanner key={moduleView} module={moduleView} onGuide={() => setHelpOpen(true)} />
+        {/* A first opening answers the press with the header and the spinner alone: the
+            newcomer's banner, and the fetch of the screen's code, come in the frames after. */}
+        <AfterNextPaint key={`${moduleView}-intro`} now={room?.loaded?.() ?? false} fallback={null}>
+          <ModuleIntroBanner module={moduleView} onGuide={() => setHelpOpen(true)} />
+        </AfterNextPaint>
         {Screen && (
           <Suspense fallback={<Loading />}>
-            {/* A first opening fetches the screen's code once the press has been answered. */}
             <AfterNextPaint key={moduleView} now={room.loaded?.() ?? false} fallback={<Loading />}>
               <Screen />
             </AfterNextPaint>
@@ -198,7 +204,7 @@ export function HaccpSection() {
                 setItem(chatUsedKey, "1");
                 setAssistantOpen(true);
               }}
-              className={cn(
+              className={clsx(
                 "fixed bottom-4 right-4 z-40 flex items-center justify-center rounded-full bg-emerald-600 text-white shadow-lg",
                 chatUsed ? "h-9 w-9 opacity-70" : "h-12 w-12",
               )}

@@ -5,7 +5,7 @@ import { useSelectedDate } from "../../hooks/useSelectedDate";
 import { formatAbbreviatedDate } from "../../lib/dates/abbreviatedDate";
 import { todayIso } from "../../lib/dates/dates";
 import { monthGrid, shiftMonth, weekdayNames } from "./calendarMonth";
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 
 /** The top bar's button and month calendar for choosing the consulted day. */
 export function DatePicker() {
@@ -106,7 +106,7 @@ export function DatePicker() {
                     setDate(day);
                     setOpen(false);
                   }}
-                  className={cn(
+                  className={clsx(
                     "h-9 rounded-lg tabular-nums",
                     future && "cursor-not-allowed opacity-30",
                     consulted && "bg-emerald-600 font-semibold text-white",

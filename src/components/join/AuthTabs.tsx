@@ -1,5 +1,5 @@
 import { useT } from "../../i18n/useT";
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 
 export type AuthTab = "login" | "register" | "code";
 
@@ -21,7 +21,7 @@ export function AuthTabs({ tab, onSelect }: { tab: AuthTab; onSelect: (tab: Auth
           role="tab"
           aria-selected={tab === id}
           onClick={() => onSelect(id)}
-          className={cn(
+          className={clsx(
             "rounded-lg px-2 py-2 text-sm font-medium",
             tab === id ? "bg-white shadow-sm dark:bg-slate-900" : "text-slate-600 dark:text-slate-300",
           )}

@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode } from "react";
 import { useT } from "../../i18n/useT";
 import { authErrorTextKeys, type AuthErrorKey } from "../../lib/identity/authRequest";
 import { Input } from "../ui/Input";
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 import { passTooShort, type JoinScreenProps } from "./joinFields";
 
 /** The failed request's message, under the fields of the visible form. */
@@ -59,7 +59,7 @@ export function PasswordPair({ fields, setFields, muted }: Pick<JoinScreenProps,
         onChange={(e) => setFields({ password: e.target.value })}
       />
       {passTooShort(password) && (
-        <p className={cn("text-sm", muted ? "text-slate-500" : "text-red-600")}>{t("join.errPass")}</p>
+        <p className={clsx("text-sm", muted ? "text-slate-500" : "text-red-600")}>{t("join.errPass")}</p>
       )}
       <Input
         type="password"

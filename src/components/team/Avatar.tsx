@@ -1,5 +1,5 @@
 import { avatarColor, initials } from "../../lib/team/team";
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 
 export interface AvatarProps {
   /** Chooses the colour. */
@@ -7,6 +7,7 @@ export interface AvatarProps {
   name: string;
   /** Tooltip; when given, also what assistive technology reads instead of the initials. */
   title?: string;
+  /** Its size and text size: the chip sets neither, so nothing here needs merging. */
   className?: string;
 }
 
@@ -15,7 +16,7 @@ export function Avatar({ id, name, title, className }: AvatarProps) {
   return (
     <span
       {...(title ? { title, role: "img", "aria-label": title } : { "aria-hidden": true })}
-      className={cn("inline-flex shrink-0 items-center justify-center rounded-full font-bold", avatarColor(id), className)}
+      className={clsx("inline-flex shrink-0 items-center justify-center rounded-full font-bold", avatarColor(id), className)}
     >
       {initials(name)}
     </span>

@@ -9,7 +9,7 @@ import { pinWaitLeft, recordPinFailure, recordPinSuccess } from "../../lib/team/
 import type { Operator } from "../../lib/team/teamOperator";
 import { IconButton } from "../AppIcons";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "../ui/Dialog";
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 import { Avatar } from "./Avatar";
 import { PinDigitsInput, pinLength } from "./PinDigitsInput";
 
@@ -106,7 +106,7 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
         aria-label={t("team.operatorTitle")}
         data-testid="operator-chip"
         onClick={() => isManagerDevice && setOpen(true)}
-        className={cn("flex max-w-[11rem] items-center gap-2 rounded-full py-1 pl-1 pr-3 text-sm font-medium", chipTone)}
+        className={clsx("flex max-w-[11rem] items-center gap-2 rounded-full py-1 pl-1 pr-3 text-sm font-medium", chipTone)}
       >
         <Avatar id={shown.id} name={shown.name} className="h-7 w-7 text-[11px]" />
         <span className="truncate" data-testid="operator-name">
@@ -169,7 +169,7 @@ export function OperatorChip({ tone = "solid" }: OperatorChipProps) {
                         type="button"
                         aria-current={current || undefined}
                         onClick={() => choose(m)}
-                        className={cn(
+                        className={clsx(
                           "flex w-full items-center gap-3 rounded-xl px-2 py-2 text-left",
                           current ? "bg-emerald-50 dark:bg-emerald-950" : "hover:bg-slate-50 dark:hover:bg-slate-800",
                         )}

@@ -1,4 +1,4 @@
-import { cn } from "../ui/cn";
+import { clsx } from "clsx";
 
 export const pinLength = 4;
 
@@ -26,12 +26,12 @@ export function PinDigitsInput({ value, onChange, onSubmit, label, dots }: PinDi
   return (
     <div className={over ? "relative" : "flex flex-col items-center gap-3"}>
       <div
-        className={cn("flex gap-3", over && "pointer-events-none absolute inset-0 items-center justify-center")}
+        className={clsx("flex gap-3", over && "pointer-events-none absolute inset-0 items-center justify-center")}
         aria-hidden
         data-testid="pin-dots"
       >
         {Array.from({ length: pinLength }, (_, i) => (
-          <span key={i} className={cn("h-3.5 w-3.5 rounded-full border-2 border-emerald-600", i < value.length && "bg-emerald-600")} />
+          <span key={i} className={clsx("h-3.5 w-3.5 rounded-full border-2 border-emerald-600", i < value.length && "bg-emerald-600")} />
         ))}
       </div>
       <input

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, Ref } from "react";
-import { cn } from "./cn";
+import { cnOver } from "./cn";
 
 export interface InputProps extends InputHTMLAttributes<HTMLInputElement> {
   ref?: Ref<HTMLInputElement>;
@@ -11,5 +11,5 @@ export const inputClass =
   "dark:border-slate-600 dark:bg-slate-900 dark:text-slate-100";
 
 export function Input({ className, ref, type = "text", ...rest }: InputProps) {
-  return <input ref={ref} type={type} className={cn(inputClass, className)} {...rest} />;
+  return <input ref={ref} type={type} className={cnOver(inputClass, className)} {...rest} />;
 }

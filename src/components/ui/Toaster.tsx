@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import type { ToasterProps } from "sonner";
-import { loadToasts, toastsLoaded } from "./toast";
+import { afterFirstPaint } from "../../lib/platform/afterFirstPaint";
+import { whenIdle } from "../../lib/platform/whenIdle";
+import { loadToasts, toastsLoaded, whenToastsLoaded } from "./toast";
 
 /**
  * The page's one toast area: coloured by kind, opaque, with a shadow. It keeps
@@ -14,10 +16,14 @@ export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
   useEffect(() => {
     if (lib) return;
     let live = true;
-    loadToasts().then(
-      (m) => live && setLib(m),
-      () => undefined,
-    );
+    void whenToastsLoaded().then((m) => live && setLib(m));
+    // Not before the first screen has been painted and a press on it answered.
+    void afterFirstPaint()
+      .then(() => whenIdle())
+      .then(() => {
+        if (live) return loadToasts();
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };

@@ -1,4 +1,5 @@
 import { photoCache, referencedPhotoKeys, sweepPhotos } from "./photoStore";
+import { whenIdle } from "../platform/whenIdle";
 
 /**
  * Runs the photo-store sweep once the page is idle after start-up. A screen
@@ -10,8 +11,5 @@ import { photoCache, referencedPhotoKeys, sweepPhotos } from "./photoStore";
 export function schedulePhotoSweep(delayMs = 10_000): void {
   const namedAtStart = referencedPhotoKeys();
   const run = () => void sweepPhotos(() => [...namedAtStart, ...photoCache.keys()]);
-  setTimeout(() => {
-    if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 30_000 });
-    else run();
-  }, delayMs);
+  setTimeout(() => void whenIdle(30_000).then(run), delayMs);
 }
