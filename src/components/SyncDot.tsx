@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { memo, useEffect, useRef, useState, type PointerEvent } from "react";
 import { useSyncStatus } from "../hooks/useSyncStatus";
 
 const dotClass = {
@@ -10,8 +10,11 @@ const dotClass = {
 
 const pressMs = 350;
 
-/** Whether this device is in step with the others; a long touch shows the text. */
-export function SyncDot() {
+/**
+ * Whether this device is in step with the others; a long touch shows the text.
+ * Without properties: a redrawing of the main screen (a press on a tile) passes it by.
+ */
+export const SyncDot = memo(function SyncDot() {
   const { status, label } = useSyncStatus();
   const [bubble, setBubble] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -61,4 +64,4 @@ export function SyncDot() {
       )}
     </span>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { CalendarDays, ChevronLeft, ChevronRight } from "lucide-react";
 import { useT } from "../../i18n/useT";
 import { useSelectedDate } from "../../hooks/useSelectedDate";
@@ -7,8 +7,11 @@ import { todayIso } from "../../lib/dates/dates";
 import { monthGrid, shiftMonth, weekdayNames } from "./calendarMonth";
 import { clsx } from "clsx";
 
-/** The top bar's button and month calendar for choosing the consulted day. */
-export function DatePicker() {
+/**
+ * The top bar's button and month calendar for choosing the consulted day.
+ * Without properties: a redrawing of the main screen (a press on a tile) passes it by.
+ */
+export const DatePicker = memo(function DatePicker() {
   const { t } = useT();
   const locale = t("locale");
   const { date, setDate } = useSelectedDate();
@@ -123,4 +126,4 @@ export function DatePicker() {
       )}
     </div>
   );
-}
+});
