@@ -22,8 +22,10 @@ let SectionHeader: typeof import("./SectionHeader").SectionHeader;
 let ModuleIntroBanner: typeof import("./help/ModuleHelp").ModuleIntroBanner;
 let Button: typeof import("./ui/Button").Button;
 let LanguageProvider: typeof import("../i18n/LanguageProvider").LanguageProvider;
+let Home: typeof import("../pages/Home").Home;
 beforeAll(async () => {
   vi.resetModules();
+  ({ Home } = await import("../pages/Home"));
   ({ SectionHeader } = await import("./SectionHeader"));
   ({ ModuleIntroBanner } = await import("./help/ModuleHelp"));
   ({ Button } = await import("./ui/Button"));
@@ -32,6 +34,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  localStorage.clear();
   merges.calls = 0;
 });
 
@@ -56,5 +59,27 @@ describe("what a press on a tile draws", () => {
     const { getByRole } = render(<Button className="bg-red-600">x</Button>);
     expect(merges.calls).toBe(1);
     expect(getByRole("button").className.split(" ")).not.toContain("bg-emerald-600");
+  });
+});
+
+describe("what the first screen draws", () => {
+  const manager = { userId: "m1", code: "c1", name: "Chef", role: "manager", modules: [] as string[] };
+
+  it.each([
+    ["a signed-in team's main screen, operator chip and all", true],
+    ["a new device's sign-in gate", false],
+  ])("%s is drawn without the class merger", async (_, signedIn) => {
+    localStorage.setItem("haccp-lang", "fr");
+    if (signedIn) {
+      localStorage.setItem("haccp-identity", JSON.stringify(manager));
+      localStorage.setItem("zelvo-country", "FR");
+      localStorage.setItem("haccp-welcome-seen-v1", "1");
+      localStorage.setItem("haccp-team-mode", "1");
+      localStorage.setItem("haccp-team-roster", JSON.stringify([{ id: "e1", name: "Ana" }]));
+    }
+    const { findByTestId } = render(<Home />);
+    await findByTestId(signedIn ? "module-grid" : "join-gate");
+    if (signedIn) await findByTestId("operator-name");
+    expect(merges.calls).toBe(0);
   });
 });

@@ -19,7 +19,7 @@ export function CodeScreen({ fields, setFields, busy, error, onJoin }: JoinScree
         onChange={(e) => setFields({ code: codeDigits(e.target.value) })}
       />
       <ErrorLine error={error} />
-      <Button type="submit" className="w-full" disabled={!ok}>
+      <Button type="submit" disabled={!ok}>
         {t("join.joinBtn")}
       </Button>
       <p className="text-xs text-slate-500">{t("join.installHint")}</p>

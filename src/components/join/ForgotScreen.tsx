@@ -12,10 +12,10 @@ export function ForgotScreen({ fields, setFields, busy, error, onSend, onBack }:
       <p className="text-sm text-slate-600 dark:text-slate-400">{t("join.forgotHint")}</p>
       <EmailField fields={fields} setFields={setFields} />
       <ErrorLine error={error} />
-      <Button type="submit" className="w-full" disabled={!ok}>
+      <Button type="submit" disabled={!ok}>
         {t("join.forgotBtn")}
       </Button>
-      <Button variant="ghost" className="w-full" onClick={onBack}>
+      <Button variant="ghost" onClick={onBack}>
         {t("join.tabLogin")}
       </Button>
     </GateForm>

@@ -17,11 +17,14 @@ export function ErrorLine({ error }: { error: AuthErrorKey | null }) {
   );
 }
 
-/** A form whose Enter key does what its button does, under the same conditions. */
+/**
+ * A form whose Enter key does what its button does, under the same conditions.
+ * Its buttons span its width, set here so that a button's own classes need no merging.
+ */
 export function GateForm({ ok, onSubmit, children }: { ok: boolean; onSubmit: () => void; children: ReactNode }) {
   return (
     <form
-      className="space-y-3"
+      className="space-y-3 [&>button]:w-full"
       onSubmit={(e: FormEvent) => {
         e.preventDefault();
         if (ok) onSubmit();

@@ -18,10 +18,10 @@ export function LoginScreen({ fields, setFields, busy, error, onLogin, onForgot 
         onChange={(e) => setFields({ password: e.target.value })}
       />
       <ErrorLine error={error} />
-      <Button type="submit" className="w-full" disabled={!ok}>
+      <Button type="submit" disabled={!ok}>
         {t("join.loginBtn")}
       </Button>
-      <Button variant="link" className="w-full" onClick={onForgot}>
+      <Button variant="link" onClick={onForgot}>
         {t("join.forgotLink")}
       </Button>
     </GateForm>

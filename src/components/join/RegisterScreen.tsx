@@ -26,7 +26,7 @@ export function RegisterScreen({ fields, setFields, busy, error, onRegister }: J
         <p className="text-xs text-slate-500">{t("lbl.countryHint")}</p>
       </div>
       <ErrorLine error={error} />
-      <Button type="submit" className="w-full" disabled={!ok}>
+      <Button type="submit" disabled={!ok}>
         {t("join.registerBtn")}
       </Button>
     </GateForm>

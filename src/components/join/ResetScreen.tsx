@@ -12,10 +12,10 @@ export function ResetScreen({ fields, setFields, busy, error, onReset, onBack }:
       <h2 className="text-lg font-semibold">{t("join.resetTitle")}</h2>
       <PasswordPair fields={fields} setFields={setFields} muted={false} />
       <ErrorLine error={error} />
-      <Button type="submit" className="w-full" disabled={!ok}>
+      <Button type="submit" disabled={!ok}>
         {t("join.resetBtn")}
       </Button>
-      <Button variant="ghost" className="w-full" onClick={onBack}>
+      <Button variant="ghost" onClick={onBack}>
         {t("join.tabLogin")}
       </Button>
     </GateForm>
