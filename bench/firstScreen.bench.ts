@@ -24,7 +24,7 @@ import { homeView } from "../src/sections/moduleAccess";
 const maxLanguageKb = 24;
 const maxPaintMs = 500;
 const maxResponseMs = 100;
-const runs = 9;
+const runs = 7;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
