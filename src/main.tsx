@@ -11,6 +11,7 @@ import { schedulePhotoSweep } from "./lib/photos/photoSweep";
 import { loadDialogParts } from "./components/ui/Dialog";
 import { afterFirstPaint } from "./lib/platform/afterFirstPaint";
 import { whenIdle } from "./lib/platform/whenIdle";
+import { afterFirstScreen } from "./lib/platform/afterFirstScreen";
 import { detectLanguage } from "./i18n/detectLanguage";
 import { hasCatalogue, loadCatalogue } from "./i18n/loadedCatalogues";
 import { prepareLabelLanguage } from "./i18n/prepareLabelLanguage";
@@ -44,14 +45,12 @@ if (root) {
 // the recogniser's warm-up (its worker and engine) and the label language's
 // texts and font wait until it has been painted, and then for a moment a press
 // on it does not need.
-void afterFirstPaint()
-  .then(() => whenIdle())
-  .then(() => {
-    startSync();
-    check();
-    if (navigator.onLine) void warmOcr().catch(() => undefined);
-    prepareLabelLanguage();
-  });
+void afterFirstScreen().then(() => {
+  startSync();
+  check();
+  if (navigator.onLine) void warmOcr().catch(() => undefined);
+  prepareLabelLanguage();
+});
 
 // Pinch-zoom only inside an element that asks for it.
 document.addEventListener(

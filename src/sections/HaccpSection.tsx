@@ -18,8 +18,7 @@ import { useT } from "../i18n/useT";
 import { eventDetail, navModuleSettingsEvent, navOpenModuleEvent } from "../lib/store/events";
 import { isModuleId, moduleCatalog, moduleColors } from "../lib/catalog/moduleCatalog";
 import { getItem, setItem } from "../lib/store/storage";
-import { afterFirstPaint } from "../lib/platform/afterFirstPaint";
-import { whenIdle } from "../lib/platform/whenIdle";
+import { afterFirstScreen } from "../lib/platform/afterFirstScreen";
 import { AssistantChat } from "./assistantMount";
 import { hasModuleView, moduleRooms } from "../modules";
 import { ModuleSettingsDialogOnDemand } from "../components/moduleSettings/ModuleSettingsDialogOnDemand";
@@ -35,8 +34,7 @@ export const chatUsedKey = "haccp-chat-used";
 // goes without it until the network returns.
 const NotificationBell = lazyWithRetry(
   () =>
-    afterFirstPaint()
-      .then(() => whenIdle())
+    afterFirstScreen()
       .then(() => import("../components/notifications/NotificationBell"))
       .then((m) => m.NotificationBell),
   null,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import type { ToasterProps } from "sonner";
-import { afterFirstPaint } from "../../lib/platform/afterFirstPaint";
-import { whenIdle } from "../../lib/platform/whenIdle";
+import { afterFirstScreen } from "../../lib/platform/afterFirstScreen";
 import { loadToasts, toastsLoaded, whenToastsLoaded } from "./toast";
 
 /**
@@ -18,8 +17,7 @@ export function Toaster({ duration = 2500, style, ...rest }: ToasterProps) {
     let live = true;
     void whenToastsLoaded().then((m) => live && setLib(m));
     // Not before the first screen has been painted and a press on it answered.
-    void afterFirstPaint()
-      .then(() => whenIdle())
+    void afterFirstScreen()
       .then(() => {
         if (live) return loadToasts();
       })
