@@ -7,13 +7,14 @@ import { offlineFiles } from "./scripts/offlineFiles.ts";
 import { testReporters } from "./scripts/testReporters.ts";
 import { siteBuild } from "./scripts/siteBuild.ts";
 import { languageStart } from "./scripts/languageStart.ts";
+import { compileWhole } from "./scripts/compileWhole.ts";
 
 // Around midnight, a zone ahead of UTC and one behind it disagree on the day.
 const testZones = ["Europe/Paris", "America/New_York"];
 const zoneTests = "src/**/*.tz.test.{ts,tsx}";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles(), siteBuild(), languageStart()],
+  plugins: [react(), tailwindcss(), versionFile(), ocrAssets(), offlineFiles(), siteBuild(), languageStart(), compileWhole()],
   // The website's addresses and the application's are routed by siteBuild.
   appType: "custom",
   build: {
