@@ -16,7 +16,7 @@ import { ms } from "./benchEnv";
 import { buildIfStale } from "../scripts/buildIfStale";
 import { kb, measureFirstScreen, sizeReport, verdict } from "../scripts/firstScreenSize";
 import { newDevice } from "../e2e/harness/browser";
-import { registerManager, signInDevice } from "../e2e/harness/accounts";
+import { pastFirstRun, registerManager, signInDevice } from "../e2e/harness/accounts";
 import { startTestServer } from "../e2e/harness/testServer";
 import type { Identity } from "../src/lib/identity/identity";
 import { homeView } from "../src/sections/moduleAccess";
@@ -134,10 +134,7 @@ async function coldPaint(browser: Browser, baseUrl: string, identity: Identity |
     await ctx.addInitScript((l) => localStorage.setItem("haccp-lang", l), lang);
     if (identity) {
       await signInDevice(ctx, identity);
-      await ctx.addInitScript(() => {
-        localStorage.setItem("zelvo-country", "FR");
-        localStorage.setItem("haccp-welcome-seen-v1", "1");
-      });
+      await pastFirstRun(ctx);
     }
     let press: Promise<void> = Promise.resolve();
     let seen!: () => void;

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { collectErrors, newDevice } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
-import { registerManager, signInDevice } from "./harness/accounts";
+import { pastFirstRun, registerManager, signInDevice } from "./harness/accounts";
 import { translateIn } from "../src/i18n/translate";
 import { identityHeaders } from "../src/lib/identity/identity";
 import { maxSyncedRecords } from "../src/lib/sync/syncConstants";
@@ -55,10 +55,7 @@ describe("a past day from the archive", () => {
 
     const ctx = await newDevice(suite.browser, suite.server.url);
     await signInDevice(ctx, identity);
-    await ctx.addInitScript(() => {
-      localStorage.setItem("zelvo-country", "FR");
-      localStorage.setItem("haccp-welcome-seen-v1", "1");
-    });
+    await pastFirstRun(ctx);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto("/app?quiet=1");

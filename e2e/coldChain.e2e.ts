@@ -10,6 +10,7 @@ import { collectErrors, type PageErrors, newDevice } from "./harness/browser";
 import { registerManager, signInDevice } from "./harness/accounts";
 import { pdfPages } from "./harness/pdf";
 import { serverAndBrowser } from "./harness/suite";
+import { pickTime, typeNumber } from "./harness/keypad";
 import { translateArrayIn, translateIn } from "../src/i18n/translate";
 import type { TextKey } from "../src/i18n/keys";
 import type { Identity } from "../src/lib/identity/identity";
@@ -66,37 +67,10 @@ afterAll(async () => {
 });
 
 const stored = <T>(key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "[]"), key) as Promise<T[]>;
-const keypad = () => page.locator("[data-numpad]").last();
 
 async function openModule(id: "refroidissement" | "rechauffage" | "congelation" | "production") {
   if (await page.getByRole("button", { name: fr("back") }).isVisible()) await page.getByRole("button", { name: fr("back") }).click();
   await page.getByTestId("module-grid").getByRole("button", { name: fr(`modules.${id}.title`) }).click();
-}
-
-async function typeNumber(field: string, text: string) {
-  await page.getByRole("textbox", { name: field, exact: true }).click();
-  await keypad().getByRole("button", { name: "C", exact: true }).click();
-  for (const c of text) await keypad().getByRole("button", { name: c === "-" ? "±" : c, exact: true }).click();
-  await keypad().getByRole("button", { name: "OK", exact: true }).click();
-  await keypad().waitFor({ state: "detached" });
-}
-
-async function turn(wheel: "Heures" | "Minutes", to: string) {
-  const list = keypad().getByRole("listbox", { name: wheel });
-  const from = Number(await list.getByRole("option", { selected: true }).textContent());
-  const rows = Number(to) - from;
-  if (rows === 0) return;
-  await list.hover();
-  await page.mouse.wheel(0, rows * 40);
-  await expect.poll(() => list.getByRole("option", { selected: true }).textContent()).toBe(to);
-}
-
-async function pickTime(field: string, clock: string) {
-  await page.getByRole("textbox", { name: field, exact: true }).click();
-  await turn("Heures", clock.slice(0, 2));
-  await turn("Minutes", clock.slice(3, 5));
-  await keypad().getByRole("button", { name: "OK", exact: true }).click();
-  await keypad().waitFor({ state: "detached" });
 }
 
 async function fullCooling(v: { name: string; trace?: string; start: string; t0: string; end: string; endTemp: string }) {
@@ -104,10 +78,10 @@ async function fullCooling(v: { name: string; trace?: string; start: string; t0:
   const dialog = page.getByRole("dialog");
   await dialog.getByLabel(fr("cool.nameLabel")).fill(v.name);
   if (v.trace) await dialog.getByLabel(fr("cool.tracedLabel")).selectOption(v.trace);
-  await pickTime(fr("cool.startLabel"), v.start);
-  await typeNumber(fr("cool.t0Label", { n: 63 }), v.t0);
-  await pickTime(fr("cool.endLabel"), v.end);
-  await typeNumber(fr("cool.endTempLabel", { n: 10 }), v.endTemp);
+  await pickTime(page, fr("cool.startLabel"), v.start);
+  await typeNumber(page, fr("cool.t0Label", { n: 63 }), v.t0);
+  await pickTime(page, fr("cool.endLabel"), v.end);
+  await typeNumber(page, fr("cool.endTempLabel", { n: 10 }), v.endTemp);
   await dialog.getByRole("button", { name: fr("cool.saveBtn"), exact: true }).click();
 }
 
@@ -172,7 +146,7 @@ describe("the cold chain", () => {
     const bouillon = (await stored<CoolingRecord>("haccp-cooldowns")).find((c) => c.prep === "Bouillon")!;
     await dialog.getByLabel(fr("cong.sourceLabel")).selectOption(`cool:${bouillon.id}`);
     expect(await dialog.getByLabel(fr("cong.nameLabel")).inputValue()).toBe("Bouillon");
-    await typeNumber(fr("cong.freezerTempLabel"), "-18");
+    await typeNumber(page, fr("cong.freezerTempLabel"), "-18");
     await dialog.getByRole("button", { name: fr("cong.saveBtn") }).click();
     await dialog.waitFor({ state: "detached" });
     const [freeze] = await stored<FreezeRecord>("haccp-freeze");
@@ -200,7 +174,7 @@ describe("the cold chain", () => {
     expect(await page.getByRole("button", { name: /^Poulet rôti/ }).count()).toBe(0);
 
     await blanquette.click();
-    await typeNumber(fr("rh.tempLabel"), "58");
+    await typeNumber(page, fr("rh.tempLabel"), "58");
     await page.getByRole("button", { name: fr("rh.save"), exact: true }).click();
     await page.getByRole("group", { name: fr("corr.title") }).getByRole("button", { name: fr("corr.skip") }).click();
     await expect.poll(() => page.getByText(fr("rh.insuffisant")).isVisible()).toBe(true);
@@ -209,7 +183,7 @@ describe("the cold chain", () => {
     expect((await cooled()).rechauffeAt).toBeUndefined();
 
     await blanquette.click();
-    await typeNumber(fr("rh.tempLabel"), "65");
+    await typeNumber(page, fr("rh.tempLabel"), "65");
     await page.getByRole("button", { name: fr("rh.save"), exact: true }).click();
     await blanquette.waitFor({ state: "detached" });
     const reheats = await stored<ReheatRecord>("haccp-reheats");

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { collectErrors, type PageErrors } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
+import { keypad, pickTime, typeNumber } from "./harness/keypad";
 import { createEmployee, joinWithCode, registerManager, signInDevice } from "./harness/accounts";
 import { identityHeaders } from "../src/lib/identity/identity";
 import { translateIn } from "../src/i18n/translate";
@@ -80,34 +81,6 @@ async function device(lang: string, setup: DeviceSetup = {}): Promise<{ page: Pa
 
 const grid = (page: Page) => page.getByTestId("module-grid");
 const tile = (page: Page, title: string) => grid(page).getByRole("button", { name: new RegExp(`^${escape(title)}`) });
-const keypad = (page: Page) => page.locator("[data-numpad]").last();
-
-async function typeNumber(page: Page, field: string, text: string) {
-  await page.getByRole("textbox", { name: field, exact: true }).click();
-  await keypad(page).getByRole("button", { name: "C", exact: true }).click();
-  for (const c of text) await keypad(page).getByRole("button", { name: c, exact: true }).click();
-  await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
-  await keypad(page).waitFor({ state: "detached" });
-}
-
-async function turn(page: Page, wheel: string, to: string) {
-  const list = keypad(page).getByRole("listbox", { name: wheel });
-  const from = Number(await list.getByRole("option", { selected: true }).textContent());
-  const rows = Number(to) - from;
-  if (rows === 0) return;
-  await list.hover();
-  await page.mouse.wheel(0, rows * 40);
-  await expect.poll(() => list.getByRole("option", { selected: true }).textContent()).toBe(to);
-}
-
-async function pickTime(page: Page, lang: string, field: string, clock: string) {
-  await page.getByRole("textbox", { name: field, exact: true }).click();
-  await turn(page, translateIn(lang, "wheelHours"), clock.slice(0, 2));
-  await turn(page, translateIn(lang, "wheelMinutes"), clock.slice(3, 5));
-  await keypad(page).getByRole("button", { name: "OK", exact: true }).click();
-  await keypad(page).waitFor({ state: "detached" });
-}
-
 describe.each(["de", "es"])("%s: the freezing register, which has no texts of its own", (lang) => {
   const t = say(lang);
 
@@ -206,9 +179,9 @@ describe("zh: a cooling too slow", () => {
     await page.getByRole("button", { name: t("cool.addBtn") }).click();
     const dialog = page.getByRole("dialog");
     await dialog.getByLabel(t("cool.nameLabel")).fill("红烧肉");
-    await pickTime(page, "zh", t("cool.startLabel"), "10:00");
+    await pickTime(page, t("cool.startLabel"), "10:00", "zh");
     await typeNumber(page, t("cool.t0Label", { n: 63 }), "75");
-    await pickTime(page, "zh", t("cool.endLabel"), "12:30");
+    await pickTime(page, t("cool.endLabel"), "12:30", "zh");
     await typeNumber(page, t("cool.endTempLabel", { n: 10 }), "8");
     await dialog.getByRole("button", { name: t("cool.saveBtn"), exact: true }).click();
     const panel = page.getByRole("group", { name: t("corr.title") });

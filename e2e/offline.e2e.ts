@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { collectErrors, newDevice } from "./harness/browser";
 import { serverAndBrowser } from "./harness/suite";
-import { registerManager, signInDevice } from "./harness/accounts";
+import { pastFirstRun, registerManager, signInDevice } from "./harness/accounts";
 import { offlineFilesName, type OfflineFiles } from "../scripts/offlineFiles";
 import { translateIn } from "../src/i18n/translate";
 import { isModuleId } from "../src/lib/catalog/moduleCatalog";
@@ -238,10 +238,7 @@ describe("a first visit that goes offline at once", () => {
     });
     const ctx = await newDevice(suite.browser, suite.server.url, { serviceWorkers });
     await signInDevice(ctx, identity);
-    await ctx.addInitScript(() => {
-      localStorage.setItem("zelvo-country", "FR");
-      localStorage.setItem("haccp-welcome-seen-v1", "1");
-    });
+    await pastFirstRun(ctx);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     const rejections: string[] = [];

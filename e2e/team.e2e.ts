@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import jsQR from "jsqr";
 import { collectErrors, type PageErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
-import { loginManager, registerManager, signInDevice } from "./harness/accounts";
+import { loginManager, pastFirstRun, registerManager, signInDevice } from "./harness/accounts";
 import type { Identity } from "../src/lib/identity/identity";
 
 let server: TestServer;
@@ -33,10 +33,7 @@ async function device(identity: Identity | null, path = "/app?quiet=1"): Promise
   const ctx = await newDevice(browser, server.url);
   opened.push(ctx);
   if (identity) await signInDevice(ctx, identity);
-  await ctx.addInitScript(() => {
-    localStorage.setItem("zelvo-country", "FR");
-    localStorage.setItem("haccp-welcome-seen-v1", "1");
-  });
+  await pastFirstRun(ctx);
   const page = await ctx.newPage();
   const errors = collectErrors(page);
   await page.goto(path);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { collectErrors, launchBrowser, newDevice } from "./harness/browser";
 import { startTestServer, type TestServer } from "./harness/testServer";
-import { registerManager, signInDevice } from "./harness/accounts";
+import { pastFirstRun, registerManager, signInDevice } from "./harness/accounts";
 import type { Identity } from "../src/lib/identity/identity";
 
 let server: TestServer;
@@ -33,10 +33,7 @@ describe("consulted day and banner under two time zones", () => {
   ])("in %s (local day %s at the UTC day's turn)", async (timezoneId, localDay) => {
     const ctx = await newDevice(browser, server.url, { timezoneId });
     await signInDevice(ctx, manager);
-    await ctx.addInitScript(() => {
-      localStorage.setItem("zelvo-country", "FR");
-      localStorage.setItem("haccp-welcome-seen-v1", "1");
-    });
+    await pastFirstRun(ctx);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     // 23:59 on the 2nd in Paris, 17:59 in New York.

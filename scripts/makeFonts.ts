@@ -13,7 +13,8 @@ import path from "node:path";
 import { zhTables } from "../src/i18n/tables/zh/index.ts";
 import { supportedLanguages } from "../src/i18n/languages.ts";
 import { languageFonts, pickerNameFonts, pickerNamesFamily } from "../src/fonts/languageFonts.ts";
-import { scriptRanges, inRanges, type Range } from "../src/fonts/scriptRanges.ts";
+import { scriptRanges, type Range } from "../src/fonts/scriptRanges.ts";
+import { scriptCharacters } from "../src/fonts/scriptCharacters.ts";
 
 const out = path.resolve("src/fonts");
 const sourceDirs = [
@@ -66,18 +67,6 @@ function cut(c: Cut): void {
   }
 }
 
-/** Every character of a table, in code point order. */
-function charactersOf(tree: unknown, ranges: readonly Range[]): string {
-  const seen = new Set<number>();
-  const walk = (v: unknown) => {
-    if (typeof v === "string") for (const ch of v) seen.add(ch.codePointAt(0)!);
-    else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === "object") Object.values(v).forEach(walk);
-  };
-  walk(tree);
-  return String.fromCodePoint(...[...seen].filter((p) => inRanges(p, ranges)).sort((a, b) => a - b));
-}
-
 const hex = (p: number) => p.toString(16).toUpperCase();
 const cssRange = (ranges: readonly Range[]) => ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(", ");
 const nativeOf = (code: string) => supportedLanguages.find((l) => l.code === code)!.native;
@@ -91,7 +80,7 @@ const scFace = 2;
 const zh = languageFonts.zh!;
 const hi = languageFonts.hi!;
 const bo = languageFonts.bo!;
-const chinese = charactersOf([zhTables, nativeOf("zh")], scriptRanges.zh);
+const chinese = String.fromCodePoint(...scriptCharacters([zhTables, nativeOf("zh")], scriptRanges.zh));
 const unicodes = (ranges: readonly Range[]) => ranges.map(([a, b]) => `U+${hex(a)}-${hex(b)}`).join(",");
 
 cut({ from: cjk("Regular"), face: scFace, to: zh.files[0], text: chinese, allFeatures: false });

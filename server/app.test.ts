@@ -7,7 +7,6 @@ import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { headersOf, testClient, type TestClient } from "./testing/testClient";
 import type { SignInUser } from "./auth/identity";
-import net from "node:net";
 import { liveServer } from "./testing/liveServer";
 
 type Reply = Awaited<ReturnType<TestClient["request"]>>;
@@ -150,13 +149,7 @@ describe("requests the app never sees", () => {
         expect([p, r.status, r.headers["content-type"], JSON.parse(r.text)]).toEqual([p, 400, "application/json", { error: "bad-request" }]);
       }
       // A request line Node itself cannot read.
-      const raw = await new Promise<string>((resolve, reject) => {
-        const socket = net.connect(server.port, "127.0.0.1", () => socket.end("GET /api/state HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n"));
-        let text = "";
-        socket.on("data", (d) => (text += d.toString()));
-        socket.on("end", () => resolve(text));
-        socket.on("error", reject);
-      });
+      const raw = await server.sendRaw("GET /api/state HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n");
       expect(raw).toMatch(/^HTTP\/1\.1 400 /);
       expect(JSON.parse(raw.slice(raw.indexOf("\r\n\r\n") + 4))).toEqual({ error: "bad-request" });
       // The server goes on answering.

@@ -81,3 +81,11 @@ export async function signInDevice(context: BrowserContext, identity: Identity):
     { identity, mark: seededMark },
   );
 }
+
+/** The device has answered the country question (France) and seen the welcome: neither dialog covers its first screen. */
+export async function pastFirstRun(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem("zelvo-country", "FR");
+    localStorage.setItem("haccp-welcome-seen-v1", "1");
+  });
+}

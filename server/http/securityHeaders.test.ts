@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import fs from "node:fs";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -67,13 +66,7 @@ describe("security headers", () => {
     expect(fault.headers.get("x-content-type-options")).toBe("nosniff");
     const server = await liveServer();
     try {
-      const raw = await new Promise<string>((resolve, reject) => {
-        const socket = net.connect(server.port, "127.0.0.1", () => socket.end("GET /api/state HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n"));
-        let text = "";
-        socket.on("data", (d) => (text += d.toString()));
-        socket.on("end", () => resolve(text));
-        socket.on("error", reject);
-      });
+      const raw = await server.sendRaw("GET /api/state HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n");
       expect(raw).toMatch(/^HTTP\/1\.1 400 /);
       for (const h of ["X-Content-Type-Options: nosniff", "Referrer-Policy: no-referrer", "X-Frame-Options: DENY"]) expect(raw).toContain(`${h}\r\n`);
       const encoded = await server.send("GET", "/%2e%2e/etc/passwd");

@@ -3,6 +3,7 @@
 // adapter refuses before the app sees them.
 import fs from "node:fs";
 import http from "node:http";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { readSettings, type ServerSettings } from "../settings";
@@ -17,6 +18,8 @@ export interface LiveReply {
 export interface LiveServer extends RunningServer {
   /** Sends the path exactly as written, without the client normalising it. */
   send(method: string, rawPath: string, opts?: { body?: unknown; headers?: Record<string, string> }): Promise<LiveReply>;
+  /** Writes these bytes as they stand, even a request Node cannot read, and gives all the server answers. */
+  sendRaw(bytes: string): Promise<string>;
 }
 
 export async function liveServer(settings: Partial<ServerSettings> = {}, tuning: Parameters<typeof startServer>[2] = {}): Promise<LiveServer> {
@@ -47,9 +50,18 @@ export async function liveServer(settings: Partial<ServerSettings> = {}, tuning:
       req.on("error", reject);
       req.end(body);
     });
+  const sendRaw: LiveServer["sendRaw"] = (bytes) =>
+    new Promise((resolve, reject) => {
+      const socket = net.connect(running.port, "127.0.0.1", () => socket.end(bytes));
+      let text = "";
+      socket.on("data", (d) => (text += d.toString()));
+      socket.on("end", () => resolve(text));
+      socket.on("error", reject);
+    });
   return {
     ...running,
     send,
+    sendRaw,
     close: async () => {
       await running.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -9,23 +9,13 @@ import { woff2CodePoints } from "../../scripts/woff2Cmap";
 import { supportedLanguages } from "../i18n/languages";
 import { tablesOf } from "../i18n/languageTables";
 import { languageFonts, pickerNameFonts, pickerNamesFamily } from "./languageFonts";
-import { inRanges, scriptRanges } from "./scriptRanges";
+import { scriptRanges } from "./scriptRanges";
+import { scriptCharacters } from "./scriptCharacters";
 
 const dir = path.resolve("src/fonts");
 const kb = (file: string) => fs.statSync(path.join(dir, file)).size / 1024;
 const points = (file: string) => woff2CodePoints(fs.readFileSync(path.join(dir, file)));
 const nativeOf = (code: string) => supportedLanguages.find((l) => l.code === code)!.native;
-
-function charactersOf(tree: unknown): Set<number> {
-  const seen = new Set<number>();
-  const walk = (v: unknown) => {
-    if (typeof v === "string") for (const ch of v) seen.add(ch.codePointAt(0)!);
-    else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === "object") Object.values(v).forEach(walk);
-  };
-  walk(tree);
-  return seen;
-}
 
 const scripts = [
   ["zh", 250],
@@ -39,7 +29,7 @@ describe("the script fonts", () => {
   });
 
   it.each(scripts)("%s: both weights hold every character its tables and its name write in the script", (lang) => {
-    const wanted = [...charactersOf([tablesOf(lang), nativeOf(lang)])].filter((p) => inRanges(p, scriptRanges[lang]));
+    const wanted = scriptCharacters([tablesOf(lang), nativeOf(lang)], scriptRanges[lang]);
     expect(wanted.length).toBeGreaterThan(0);
     for (const file of languageFonts[lang]!.files) {
       const held = points(file);
